@@ -1,0 +1,58 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+// Debian's chromium (or CHROMIUM_PATH); Playwright downloads nothing.
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+const APP_PORT = 4174;
+const DEVSERVER_PORT = 8787;
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: /.*\.e2e\.ts$/,
+  testIgnore: ['**/node_modules/**', '**/android/**'],
+  // One stand-in server with shared state: tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  outputDir: 'test-results/playwright',
+  reporter: [['list'], ['./scripts/playwright-count-reporter.ts']],
+  use: {
+    baseURL: `http://localhost:${APP_PORT}/`,
+    viewport: { width: 360, height: 690 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'node_modules/.bin/tsx devserver/main.ts',
+      url: `http://localhost:${DEVSERVER_PORT}/__devserver/requests`,
+      env: { DEVSERVER_PORT: String(DEVSERVER_PORT) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // A development-environment build pointed at the stand-in server, served as static files.
+      command: `node_modules/.bin/vite build --mode development --outDir dist-e2e --logLevel warn && node_modules/.bin/vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      url: `http://localhost:${APP_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});

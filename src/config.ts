@@ -1,0 +1,56 @@
+// Every build setting, read once from Vite's build-time env. Nothing is read at run time.
+// A setting's variable is VITE_ + its name in upper snake case.
+
+const env = import.meta.env;
+
+function text(name: string, fallback = ''): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined ? fallback : value;
+}
+
+export type BuildEnvironment = 'development' | 'production';
+
+export const config = {
+  environment: (text('VITE_ENVIRONMENT', 'development') === 'production'
+    ? 'production'
+    : 'development') as BuildEnvironment,
+  devBaseUrl: text('VITE_DEV_BASE_URL', 'http://localhost:8787/'),
+  prodBaseUrl: text('VITE_PROD_BASE_URL', 'https://api.kivo.app/'),
+  /** `1`: services reached through an SDK (Firebase, maps, checkouts, push) use their fakes. */
+  fakeServices: text('VITE_FAKE_SERVICES', '0') === '1',
+
+  messagingApiBaseUrl: text('VITE_MESSAGING_API_BASE_URL', 'https://api.interakt.ai/'),
+  messagingCredential: text('VITE_MESSAGING_CREDENTIAL'),
+  reviewPhoneNumber: text('VITE_REVIEW_PHONE_NUMBER'),
+  reviewOtp: text('VITE_REVIEW_OTP'),
+
+  mapsApiBaseUrl: text('VITE_MAPS_API_BASE_URL', 'https://maps.googleapis.com/'),
+  mapsApiKey: text('VITE_MAPS_API_KEY'),
+
+  storeListingBaseUrl: text('VITE_STORE_LISTING_BASE_URL', 'https://play.google.com'),
+  storeApplicationId: text('VITE_STORE_APPLICATION_ID', 'app.kivo.customer'),
+  storeListingLink: text('VITE_STORE_LISTING_LINK', 'https://play.google.com/store/apps/details?id=app.kivo.customer'),
+
+  termsPageUrl: text('VITE_TERMS_PAGE_URL', 'https://kivo.app/terms'),
+  appTagline: text('VITE_APP_TAGLINE', 'Local services, delivered'),
+
+  supportEmail: text('VITE_SUPPORT_EMAIL', 'support@kivo.app'),
+  supportPhone: text('VITE_SUPPORT_PHONE', '+911234567890'),
+  supportWhatsAppLink: text('VITE_SUPPORT_WHATS_APP_LINK', 'https://wa.me/911234567890'),
+  supportFacebookPage: text('VITE_SUPPORT_FACEBOOK_PAGE', 'https://www.facebook.com/kivo'),
+  supportInstagramPage: text('VITE_SUPPORT_INSTAGRAM_PAGE', 'https://www.instagram.com/kivo'),
+  contactWaterPhone: text('VITE_CONTACT_WATER_PHONE', '+911234567891'),
+  contactFoodPhone: text('VITE_CONTACT_FOOD_PHONE', '+911234567892'),
+
+  firebase: {
+    apiKey: text('VITE_FIREBASE_API_KEY'),
+    authDomain: text('VITE_FIREBASE_AUTH_DOMAIN'),
+    projectId: text('VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    appId: text('VITE_FIREBASE_APP_ID'),
+    vapidKey: text('VITE_FIREBASE_VAPID_KEY'),
+  },
+} as const;
+
+export type Config = typeof config;

@@ -1,0 +1,71 @@
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { navigation, RouteContext, type DialogEntry, type PageEntry } from './navigation';
+import './navigator.css';
+
+const ENTER_MS = 300;
+
+function Page({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+  const [entering, setEntering] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setEntering(false), ENTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const View = entry.page;
+  return (
+    <div
+      className={`kv-page${entering ? ' kv-page--entering' : ''}${covered ? ' kv-page--covered' : ''}`}
+      data-route={entry.path}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+    >
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function Dialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
+  const close = (result?: unknown) => navigation.closeEntry(entry.key, result);
+  return (
+    <div className="kv-dialog-layer" inert={covered || undefined}>
+      <div
+        className="kv-dialog-barrier"
+        data-testid="dialog-barrier"
+        onClick={() => {
+          if (entry.barrierDismissible) close();
+        }}
+      />
+      <div className="kv-dialog" role="dialog" aria-modal="true">
+        {entry.render(close)}
+      </div>
+    </div>
+  );
+}
+
+/** Renders the navigation stack: every page stays mounted; only the top one takes input. */
+export function Navigator() {
+  const entries = useSyncExternalStore(navigation.state.subscribe, navigation.state.getSnapshot);
+  const topIndex = entries.length - 1;
+  let topPageIndex = -1;
+  for (let i = topIndex; i >= 0; i--) {
+    if (entries[i].kind === 'page') {
+      topPageIndex = i;
+      break;
+    }
+  }
+  return (
+    <div className="kv-navigator">
+      {entries.map((entry, index) =>
+        entry.kind === 'page' ? (
+          // Pages under the top page are hidden once it has slid in; the one right under stays visible while it does.
+          <Page key={entry.key} entry={entry} covered={index < topPageIndex} />
+        ) : (
+          <Dialog key={entry.key} entry={entry} covered={index < topIndex} />
+        ),
+      )}
+    </div>
+  );
+}

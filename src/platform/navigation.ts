@@ -1,0 +1,250 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { Observable } from './store';
+import { loaderOverlay } from './loaderOverlay';
+import { snackbar } from './snackbar';
+import { logger } from './logger';
+
+export type RouteParameters = Readonly<Record<string, string>>;
+
+export interface RouteOptions {
+  /** Positional argument list (or any value); kept in memory only. */
+  arguments?: unknown;
+  /** Text parameters; merged over those of a query part in the name. */
+  parameters?: Record<string, string>;
+}
+
+export interface RouteDefinition {
+  readonly name: string;
+  readonly page: ComponentType;
+}
+
+export interface DialogOptions {
+  /** A tap on the dimmed barrier closes the dialog (with no result). */
+  barrierDismissible?: boolean;
+  /** The back action closes the dialog (with no result). */
+  backDismissible?: boolean;
+}
+
+interface BaseEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly parameters: RouteParameters;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface PageEntry extends BaseEntry {
+  readonly kind: 'page';
+  readonly path: string;
+  readonly page: ComponentType;
+}
+
+export interface DialogEntry extends BaseEntry {
+  readonly kind: 'dialog';
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
+}
+
+export type StackEntry = PageEntry | DialogEntry;
+
+let routes: readonly RouteDefinition[] = [];
+const stack = new Observable<readonly StackEntry[]>([]);
+const removalListeners = new Set<(keys: readonly number[]) => void>();
+let nextKey = 1;
+let rootBackHandler: (() => void) | undefined;
+
+/** Splits "/path?a=1&b=2" into its path and decoded text parameters. */
+export function splitRouteName(name: string): { path: string; parameters: Record<string, string> } {
+  const at = name.indexOf('?');
+  if (at < 0) return { path: name, parameters: {} };
+  const parameters: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(name.slice(at + 1))) parameters[key] = value;
+  return { path: name.slice(0, at), parameters };
+}
+
+/** Builds a route name with an encoded query, so "&", "=" and JSON inside values survive. */
+export function routeWithParameters(path: string, parameters: Record<string, string>): string {
+  const query = new URLSearchParams(parameters).toString();
+  return query ? `${path}?${query}` : path;
+}
+
+/** The first table entry whose name equals the path wins. */
+export function findRoute(name: string): RouteDefinition | undefined {
+  const { path } = splitRouteName(name);
+  return routes.find((route) => route.name === path);
+}
+
+function makePage(name: string, options: RouteOptions, settle: (result: unknown) => void): PageEntry | undefined {
+  const definition = findRoute(name);
+  if (!definition) {
+    logger.error(`Unknown route ${splitRouteName(name).path}`);
+    return undefined;
+  }
+  const { path, parameters } = splitRouteName(name);
+  return {
+    kind: 'page',
+    key: nextKey++,
+    name,
+    path,
+    page: definition.page,
+    arguments: options.arguments,
+    parameters: { ...parameters, ...options.parameters },
+    settle,
+  };
+}
+
+function remove(entries: readonly StackEntry[]): void {
+  if (entries.length === 0) return;
+  const keys = entries.map((entry) => entry.key);
+  for (const listener of [...removalListeners]) listener(keys);
+  for (const entry of entries) entry.settle(undefined);
+}
+
+function topPage(): PageEntry | undefined {
+  const entries = stack.value;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    if (entry.kind === 'page') return entry;
+  }
+  return undefined;
+}
+
+export const navigation = {
+  setRoutes(table: readonly RouteDefinition[]): void {
+    routes = table;
+  },
+
+  get routes(): readonly RouteDefinition[] {
+    return routes;
+  },
+
+  /** Opens a named route; the promise settles with the value the route is closed with. */
+  push<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry = makePage(name, options, resolve as (result: unknown) => void);
+      if (!entry) return resolve(undefined);
+      stack.set([...stack.value, entry]);
+    });
+  },
+
+  /** Replaces the whole stack (pages and dialogs) with one named route. */
+  replaceAll<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry = makePage(name, options, resolve as (result: unknown) => void);
+      if (!entry) return resolve(undefined);
+      const removed = stack.value;
+      stack.set([entry]);
+      remove([...removed].reverse());
+    });
+  },
+
+  /** Closes the top dialog or page with an optional result. On the first route it does nothing. */
+  back(result?: unknown): void {
+    const entries = stack.value;
+    const top = entries[entries.length - 1];
+    if (!top) return;
+    if (top.kind === 'page' && entries.length === 1) return;
+    stack.set(entries.slice(0, -1));
+    remove([top]);
+    top.settle(result);
+  },
+
+  /** The shared back action: an open snackbar is closed first, and only it. */
+  backClosingSnackbar(): void {
+    if (snackbar.isOpen) {
+      snackbar.close();
+      return;
+    }
+    navigation.back();
+  },
+
+  /** The Android back button and the browser's back. */
+  systemBack(): void {
+    if (loaderOverlay.isShowing) return;
+    const entries = stack.value;
+    const top = entries[entries.length - 1];
+    if (top?.kind === 'dialog' && !top.backDismissible) return;
+    if (!snackbar.isOpen && top?.kind === 'page' && entries.length === 1) {
+      rootBackHandler?.();
+      return;
+    }
+    navigation.backClosingSnackbar();
+  },
+
+  /** What the system back does on the first route (the Android shell leaves the app). */
+  onRootBack(handler: (() => void) | undefined): void {
+    rootBackHandler = handler;
+  },
+
+  /** Opens a modal dialog in the stack; settles with the value it is closed with (none when dismissed). */
+  showDialog<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const key = nextKey++;
+      const entry: DialogEntry = {
+        kind: 'dialog',
+        key,
+        name: 'dialog',
+        arguments: undefined,
+        parameters: {},
+        render: render as DialogEntry['render'],
+        barrierDismissible: options.barrierDismissible ?? true,
+        backDismissible: options.backDismissible ?? true,
+        settle: resolve as (result: unknown) => void,
+      };
+      stack.set([...stack.value, entry]);
+    });
+  },
+
+  /** Closes one entry wherever it stands (a dialog's own close, a barrier tap). */
+  closeEntry(key: number, result?: unknown): void {
+    const entry = stack.value.find((item) => item.key === key);
+    if (!entry) return;
+    stack.set(stack.value.filter((item) => item.key !== key));
+    remove([entry]);
+    entry.settle(result);
+  },
+
+  get stack(): readonly StackEntry[] {
+    return stack.value;
+  },
+
+  /** The top page's name as it was pushed (with its query part, if any). */
+  get currentRoute(): string {
+    return topPage()?.name ?? '';
+  },
+
+  /** The top page's argument list. */
+  get arguments(): unknown {
+    return topPage()?.arguments;
+  },
+
+  /** The top page's text parameters. */
+  get parameters(): RouteParameters {
+    return topPage()?.parameters ?? {};
+  },
+
+  /** Called with the keys of entries leaving the stack, before they unmount. */
+  onRemoved(listener: (keys: readonly number[]) => void): () => void {
+    removalListeners.add(listener);
+    return () => removalListeners.delete(listener);
+  },
+
+  state: stack,
+
+  /** Tests only: forget the stack without settling anything. */
+  resetForTests(): void {
+    stack.set([]);
+    rootBackHandler = undefined;
+  },
+};
+
+/** The page entry a view belongs to. */
+export const RouteContext = createContext<PageEntry | null>(null);
+
+export function useRoute(): PageEntry | null {
+  return useContext(RouteContext);
+}
