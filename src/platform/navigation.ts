@@ -94,11 +94,12 @@ function makePage(name: string, options: RouteOptions, settle: (result: unknown)
   };
 }
 
-function remove(entries: readonly StackEntry[]): void {
+// Removed entries settle with no value, except a closed one that hands back its result.
+function remove(entries: readonly StackEntry[], result?: unknown): void {
   if (entries.length === 0) return;
   const keys = entries.map((entry) => entry.key);
   for (const listener of [...removalListeners]) listener(keys);
-  for (const entry of entries) entry.settle(undefined);
+  for (const entry of entries) entry.settle(entries.length === 1 ? result : undefined);
 }
 
 function topPage(): PageEntry | undefined {
@@ -146,8 +147,7 @@ export const navigation = {
     if (!top) return;
     if (top.kind === 'page' && entries.length === 1) return;
     stack.set(entries.slice(0, -1));
-    remove([top]);
-    top.settle(result);
+    remove([top], result);
   },
 
   /** The shared back action: an open snackbar is closed first, and only it. */
@@ -204,8 +204,7 @@ export const navigation = {
     const entry = stack.value.find((item) => item.key === key);
     if (!entry) return;
     stack.set(stack.value.filter((item) => item.key !== key));
-    remove([entry]);
-    entry.settle(result);
+    remove([entry], result);
   },
 
   get stack(): readonly StackEntry[] {
