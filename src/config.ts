@@ -28,6 +28,8 @@ export const config = {
   mapsApiKey: text('VITE_MAPS_API_KEY'),
 
   storeListingBaseUrl: text('VITE_STORE_LISTING_BASE_URL', 'https://play.google.com'),
+  /** The installed version a browser build reports: package.json's, fixed at build time. */
+  appVersion: __APP_VERSION__,
   storeApplicationId: text('VITE_STORE_APPLICATION_ID', 'app.kivo.customer'),
   storeListingLink: text('VITE_STORE_LISTING_LINK', 'https://play.google.com/store/apps/details?id=app.kivo.customer'),
 

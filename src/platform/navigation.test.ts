@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findRoute, navigation, routeWithParameters, splitRouteName, type RouteDefinition } from './navigation';
+import {
+  findRoute,
+  navigation,
+  routeWithParameters,
+  splitRouteName,
+  type RouteDefinition,
+} from './navigation';
 import { loaderOverlay } from './loaderOverlay';
 import { snackbar } from './snackbar';
 

@@ -1,0 +1,61 @@
+import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
+import { defineAdapter } from './adapter';
+
+export interface ExternalLinksService {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+const WEB = new Set(['http:', 'https:']);
+// Handed to the system: the Android web view turns them into intents (dialler, mail, WhatsApp).
+const SYSTEM = new Set(['tel:', 'mailto:', 'sms:', 'whatsapp:']);
+
+function schemeOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+class SystemLinks implements ExternalLinksService {
+  async canOpen(url: string): Promise<boolean> {
+    const scheme = schemeOf(url);
+    return scheme !== undefined && (WEB.has(scheme) || SYSTEM.has(scheme));
+  }
+
+  async open(url: string): Promise<void> {
+    const scheme = schemeOf(url);
+    if (scheme && WEB.has(scheme)) {
+      if (Capacitor.isNativePlatform()) {
+        const { Browser } = await import('@capacitor/browser');
+        await Browser.open({ url });
+      } else if (!window.open(url, '_blank', 'noopener,noreferrer')) {
+        window.location.assign(url);
+      }
+      return;
+    }
+    if (scheme && SYSTEM.has(scheme)) {
+      window.location.assign(url);
+      return;
+    }
+    throw new Error(`Cannot open ${scheme ?? 'this'} link`);
+  }
+}
+
+export class FakeExternalLinks implements ExternalLinksService {
+  readonly opened: string[] = [];
+  constructor(public openable: (url: string) => boolean = () => true) {}
+  async canOpen(url: string): Promise<boolean> {
+    return this.openable(url);
+  }
+  async open(url: string): Promise<void> {
+    if (!this.openable(url)) throw new Error('Cannot open link');
+    this.opened.push(url);
+  }
+}
+
+export const externalLinks = defineAdapter<ExternalLinksService>(() =>
+  config.fakeServices ? new FakeExternalLinks() : new SystemLinks(),
+);
