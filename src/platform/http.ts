@@ -31,12 +31,85 @@ export class TransportError extends Error {
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-export function fetchClient(_fetchImpl: typeof fetch = (...args) => fetch(...args), _timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
-  throw new Error('todo');
+/** Ends `work` as a transport failure when it outlasts the time-out; `onTimeout` may cancel it. */
+async function withTimeout<T>(
+  work: Promise<T>,
+  timeoutMs: number,
+  onTimeout: () => void = () => {},
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      onTimeout();
+      reject(new TransportError(`No answer within ${timeoutMs / 1000} s`));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
-export function nativeClient(_timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
-  throw new Error('todo');
+function transportError(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  const reason = error instanceof Error ? error.message : String(error);
+  return new TransportError(`Request failed: ${reason}`);
+}
+
+export function fetchClient(
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): HttpClient {
+  return {
+    async send(request) {
+      const abort = new AbortController();
+      const work = (async () => {
+        const answer = await fetchImpl(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          signal: abort.signal,
+        });
+        const headers: Record<string, string> = {};
+        answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+        return { status: answer.status, headers, body: await answer.text() };
+      })();
+      try {
+        return await withTimeout(work, timeoutMs, () => abort.abort());
+      } catch (error) {
+        throw transportError(error);
+      }
+    },
+  };
+}
+
+export function nativeClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
+  return {
+    async send(request) {
+      try {
+        const answer = await withTimeout(
+          CapacitorHttp.request({
+            url: request.url,
+            method: request.method,
+            headers: { ...request.headers },
+            data: request.body,
+            responseType: 'text',
+            connectTimeout: timeoutMs,
+            readTimeout: timeoutMs,
+          }),
+          timeoutMs,
+        );
+        const headers: Record<string, string> = {};
+        for (const [name, value] of Object.entries(answer.headers ?? {}))
+          headers[name.toLowerCase()] = String(value);
+        const body = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? '');
+        return { status: answer.status, headers, body };
+      } catch (error) {
+        throw transportError(error);
+      }
+    },
+  };
 }
 
 let current: HttpClient | undefined;
@@ -55,5 +128,3 @@ export const http = {
     return http.client.send(request);
   },
 };
-
-void CapacitorHttp;

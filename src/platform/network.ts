@@ -1,7 +1,8 @@
 import { Network } from '@capacitor/network';
 
 /** Connection kinds as the platform reports them; "none" is the only offline one. */
-export type ConnectionKind = 'wifi' | 'cellular' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'unknown' | 'none';
+export type ConnectionKind =
+  'wifi' | 'cellular' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'unknown' | 'none';
 
 export interface NetworkService {
   connectionKind(): Promise<ConnectionKind>;

@@ -12,7 +12,10 @@ export const environment: ProjectEnvironment = config.environment;
 /** The base URL for an environment; production must be https. Always ends in "/". */
 export function baseURL(
   env: ProjectEnvironment = environment,
-  urls: { production: string; development: string } = { production: config.prodBaseUrl, development: config.devBaseUrl },
+  urls: { production: string; development: string } = {
+    production: config.prodBaseUrl,
+    development: config.devBaseUrl,
+  },
 ): string {
   const url = env === ProjectEnvironment.production ? urls.production : urls.development;
   if (env === ProjectEnvironment.production && !url.startsWith('https://')) {

@@ -1,4 +1,12 @@
-import { decodeJsonObject, readAny, readBool, readInt, readText, type JsonObject, type JsonValue } from '../json/JsonReader';
+import {
+  decodeJsonObject,
+  readAny,
+  readBool,
+  readInt,
+  readText,
+  type JsonObject,
+  type JsonValue,
+} from '../json/JsonReader';
 import type { HttpResponse } from '../../platform/http';
 
 /** The envelope of every server answer. */

@@ -1,3 +1,6 @@
+import { loaderOverlay } from '../../platform/loaderOverlay';
+import { logger } from '../../platform/logger';
+
 export interface RunResourceOptions<T> {
   /** After the parse function's result is in. */
   onSuccess?: (result: T) => void;
@@ -20,6 +23,26 @@ export interface RunResourceOptions<T> {
  * Any failure (no token, transport, time-out, a status outside the accepted set, a parse exception) is
  * logged without secrets and hides the global loader; it never rejects: the result is undefined then.
  */
-export function runResource<T>(_load: () => Promise<T>, _options: RunResourceOptions<T> = {}): Promise<T | undefined> {
-  throw new Error('todo');
+export async function runResource<T>(
+  load: () => Promise<T>,
+  options: RunResourceOptions<T> = {},
+): Promise<T | undefined> {
+  try {
+    const result = await load();
+    options.onSuccess?.(result);
+    return result;
+  } catch (error) {
+    // Only the error's kind and message: URLs, headers and bodies may carry ids, codes or the token.
+    logger.error('Request failed:', describe(error));
+    loaderOverlay.hide();
+    options.onFailure?.(error);
+    return undefined;
+  } finally {
+    options.onSettled?.();
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return typeof error;
 }

@@ -71,7 +71,11 @@ export function readObject<T>(json: JsonObject, key: string, read: (value: JsonO
 }
 
 /** A list whose elements must each be an object read by `read`. */
-export function readObjectList<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T[] | undefined {
+export function readObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: JsonObject) => T,
+): T[] | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);

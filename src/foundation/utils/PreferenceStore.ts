@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { logger } from '../../platform/logger';
 
 /** Where the preferences are persisted: a key-value store of texts. */
 export interface PreferenceBackend {
@@ -68,42 +69,106 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   }
 }
 
+function encode(value: PreferenceValue): string {
+  return JSON.stringify(value);
+}
+
+// Anything not written by this store (a plain text) reads as text.
+function decode(raw: string): PreferenceValue {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (typeof parsed === 'object' && parsed !== null && 'kind' in parsed && 'value' in parsed) {
+      const { kind, value } = parsed as { kind: unknown; value: unknown };
+      if (kind === 'text' && typeof value === 'string') return { kind, value };
+      if (kind === 'bool' && typeof value === 'boolean') return { kind, value };
+      if (kind === 'real' && typeof value === 'number') return { kind, value };
+    }
+  } catch {
+    // not ours: plain text
+  }
+  return { kind: 'text', value: raw };
+}
+
 /**
  * Typed preferences held in memory: loaded once, read from memory, written to memory at once and
  * persisted through a serial queue, so writes reach the backend in the order they were started.
+ * Texts, truth values and real numbers are kept apart: reading a key as another kind throws.
  */
 export class PreferenceStore {
+  private readonly values = new Map<string, PreferenceValue>();
+  private queue: Promise<void> = Promise.resolve();
+  private loading: Promise<void> | undefined;
+
   constructor(readonly backend: PreferenceBackend) {}
 
+  /** Reads every stored key into memory; runs once, later calls share the first. */
   load(): Promise<void> {
-    throw new Error('todo');
+    this.loading ??= (async () => {
+      const keys = await this.backend.keys();
+      const raws = await Promise.all(keys.map((key) => this.backend.get(key)));
+      keys.forEach((key, index) => {
+        const raw = raws[index];
+        if (raw !== null && !this.values.has(key)) this.values.set(key, decode(raw));
+      });
+    })();
+    return this.loading;
   }
-  has(_key: string): boolean {
-    throw new Error('todo');
+
+  has(key: string): boolean {
+    return this.values.has(key);
   }
-  getText(_key: string): string | undefined {
-    throw new Error('todo');
+
+  getText(key: string): string | undefined {
+    return this.read(key, 'text') as string | undefined;
   }
-  getBool(_key: string): boolean | undefined {
-    throw new Error('todo');
+
+  getBool(key: string): boolean | undefined {
+    return this.read(key, 'bool') as boolean | undefined;
   }
-  getReal(_key: string): number | undefined {
-    throw new Error('todo');
+
+  getReal(key: string): number | undefined {
+    return this.read(key, 'real') as number | undefined;
   }
-  setText(_key: string, _value: string): void {
-    throw new Error('todo');
+
+  setText(key: string, value: string): void {
+    this.write(key, { kind: 'text', value });
   }
-  setBool(_key: string, _value: boolean): void {
-    throw new Error('todo');
+
+  setBool(key: string, value: boolean): void {
+    this.write(key, { kind: 'bool', value });
   }
-  setReal(_key: string, _value: number): void {
-    throw new Error('todo');
+
+  setReal(key: string, value: number): void {
+    this.write(key, { kind: 'real', value });
   }
-  remove(_key: string): void {
-    throw new Error('todo');
+
+  remove(key: string): void {
+    this.values.delete(key);
+    this.persist(() => this.backend.remove(key));
   }
+
   /** Settles once every write started so far has been persisted (or has failed and been logged). */
   flush(): Promise<void> {
-    throw new Error('todo');
+    return this.queue;
+  }
+
+  private read(key: string, kind: PreferenceKind): PreferenceValue['value'] | undefined {
+    const stored = this.values.get(key);
+    if (stored === undefined) return undefined;
+    if (stored.kind !== kind) throw new PreferenceTypeError(key, kind, stored.kind);
+    return stored.value;
+  }
+
+  private write(key: string, value: PreferenceValue): void {
+    this.values.set(key, value);
+    const raw = encode(value);
+    this.persist(() => this.backend.set(key, raw));
+  }
+
+  private persist(operation: () => Promise<void>): void {
+    this.queue = this.queue.then(operation).catch((error: unknown) => {
+      // Memory already holds the value; a lost disk write must not stop the writes behind it.
+      logger.error('Preference write failed', error instanceof Error ? error.message : String(error));
+    });
   }
 }
