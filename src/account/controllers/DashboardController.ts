@@ -1,5 +1,30 @@
+import { APIEndPoints } from '../../foundation/core/APIEndPoints';
+import { LoginModel } from '../../foundation/core/LoginModel';
+import { Resource } from '../../foundation/core/Resource';
+import { ResponseModel } from '../../foundation/core/ResponseModel';
+import { runResource } from '../../foundation/core/runResource';
+import { Webservice } from '../../foundation/core/Webservice';
+import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
+import { textOf } from '../../foundation/json/textOf';
+import { Utility } from '../../foundation/utils/Utility';
+import { loaderOverlay } from '../../platform/loaderOverlay';
+import { logger } from '../../platform/logger';
 import { BaseController } from '../../platform/registry';
-import type { ActiveOrderModel } from '../models/ActiveOrderModel';
+import { snackbar } from '../../platform/snackbar';
+import { currentLocation } from '../currentAddress';
+import { ActiveOrderModel } from '../models/ActiveOrderModel';
+import { ServiceModel, servicesModelList } from '../models/ServiceModel';
+
+// A key that was never written (a guest, a registration not finished) reads as the empty text
+// here, so the dashboard still settles instead of stopping half-way.
+async function readOr(read: () => Promise<string>, what: string): Promise<string> {
+  try {
+    return await read();
+  } catch (error) {
+    logger.debug(`No stored ${what}`, error instanceof Error ? error.name : error);
+    return '';
+  }
+}
 
 /** The dashboard's and the home view's shared controller. */
 export class DashboardController extends BaseController {
@@ -12,4 +37,136 @@ export class DashboardController extends BaseController {
   isLoading = false;
   isUserLoggedIn = false;
   onGoingOrderList: ActiveOrderModel[] = [];
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  /** Copies the stored default address into the process-wide texts and loads what the dashboard shows. */
+  async start(): Promise<void> {
+    // The home view shows its loading box, not the not-available text, until the first answer.
+    this.isLoading = true;
+    this.isUserLoggedIn = await Utility.getIsUserLoggedIn();
+    this.defaultPinCode = await readOr(Utility.getDefaultAddressPinCode, 'pin code');
+    await this.getDefaultAddress();
+    currentLocation.currentPinCode = this.defaultPinCode;
+    // Without a pin code there are no services to ask for: the home view shows its empty state.
+    if (currentLocation.currentPinCode) this.services(currentLocation.currentPinCode);
+    else this.isLoading = false;
+    if (this.isUserLoggedIn) {
+      this.userEmail = await readOr(Utility.getUserEmail, 'e-mail');
+      this.userName = await readOr(Utility.getUserName, 'name');
+      this.onGoingOrders();
+    }
+    this.update();
+  }
+
+  /**
+   * The home view set up again on a controller that already ran its start routine (back on the Home
+   * tab): the stored address is read again and the services of its pin code reloaded.
+   */
+  async reloadHome(): Promise<void> {
+    this.defaultPinCode = await readOr(Utility.getDefaultAddressPinCode, 'pin code');
+    await this.getDefaultAddress();
+    currentLocation.currentPinCode = this.defaultPinCode;
+    if (currentLocation.currentPinCode) this.services(currentLocation.currentPinCode);
+    this.update();
+  }
+
+  /** Copies the stored default address and its type into the process-wide texts. */
+  async getDefaultAddress(): Promise<void> {
+    currentLocation.currentAddress = await readOr(Utility.getDefaultAddress, 'address');
+    currentLocation.currentAddressType = await readOr(Utility.getDefaultAddressType, 'address type');
+  }
+
+  /** Starts the services request of a pin code; returns at once. */
+  services(pinCode: string): void {
+    void this.loadServices(pinCode);
+  }
+
+  /** The services resource of the current pin code, read when the property is read. */
+  get getServicesApi(): Resource<LoginModel> {
+    return this.servicesApi(currentLocation.currentPinCode);
+  }
+
+  private servicesApi(pinCode: string): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/services/${encodeURIComponent(pinCode)}`, (response) => {
+      servicesModelList.length = 0;
+      this.update();
+      const model = ResponseModel.fromResponse(response);
+      const success = textOf(model.success);
+      if (success === 'true') {
+        if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
+        servicesModelList.push(
+          ...model.data.map((element, index) => {
+            if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
+            return ServiceModel.fromJson(element);
+          }),
+        );
+      } else if (success === 'false') {
+        snackbar.show('Sorry', textOf(model.message));
+        loaderOverlay.hide();
+      }
+      return new LoginModel();
+    });
+  }
+
+  private async loadServices(pinCode: string): Promise<void> {
+    await Utility.isConnected();
+    loaderOverlay.show();
+    this.isLoading = true;
+    this.update();
+    const request = runResource(() => new Webservice().loadGetWithParam(this.servicesApi(pinCode)), {
+      onSettled: () => {
+        // Whatever the answer (or its absence), the home view leaves its loading box.
+        loaderOverlay.hide();
+        this.isLoading = false;
+        this.update();
+      },
+    });
+    // The overlay only covers the start of the request; the loading box shows until the answer.
+    loaderOverlay.hide();
+    await request;
+  }
+
+  /** Starts the ongoing food orders request; returns at once. */
+  onGoingOrders(): void {
+    void this.loadOnGoingOrders();
+  }
+
+  get getOnGoingOrdersApi(): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/ongoing`, (response) => {
+      this.update();
+      const model = ResponseModel.fromResponse(response);
+      const success = textOf(model.success);
+      if (success === 'true') {
+        this.onGoingOrderList = [];
+        if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
+        this.onGoingOrderList = model.data.map((element, index) => {
+          if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
+          return ActiveOrderModel.fromJson(element);
+        });
+      } else if (success === 'false') {
+        snackbar.show('Alert', textOf(model.message));
+        loaderOverlay.hide();
+      }
+      this.update();
+      return new LoginModel();
+    });
+  }
+
+  private async loadOnGoingOrders(): Promise<void> {
+    await Utility.isConnected();
+    loaderOverlay.show();
+    const request = runResource(() => new Webservice().loadGetWithHeader(this.getOnGoingOrdersApi), {
+      onSettled: () => {
+        loaderOverlay.hide();
+        this.update();
+      },
+    });
+    this.update();
+    // The overlay only covers the start of the request.
+    loaderOverlay.hide();
+    await request;
+  }
 }

@@ -1,0 +1,177 @@
+import { APIEndPoints } from '../../foundation/core/APIEndPoints';
+import { LoginModel } from '../../foundation/core/LoginModel';
+import { Resource } from '../../foundation/core/Resource';
+import { ResponseModel } from '../../foundation/core/ResponseModel';
+import { runResource } from '../../foundation/core/runResource';
+import { Webservice } from '../../foundation/core/Webservice';
+import { decodeJsonObject, isJsonObject } from '../../foundation/json/JsonReader';
+import { textOf } from '../../foundation/json/textOf';
+import { Utility } from '../../foundation/utils/Utility';
+import { externalLinks } from '../../platform/externalLinks';
+import { loaderOverlay } from '../../platform/loaderOverlay';
+import { logger } from '../../platform/logger';
+import { navigation } from '../../platform/navigation';
+import { BaseController } from '../../platform/registry';
+import { snackbar } from '../../platform/snackbar';
+import { ContactUsModel } from '../models/ContactUsModel';
+import { ProfileUpdateModel } from '../models/ProfileUpdateModel';
+import { phoneDigits } from './supportLinks';
+
+export const EDIT_PROFILE_UI = 'edit_profile_ui';
+export const PROFILE_FIELD_MAX_LENGTH = 30;
+
+const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+/** Matches from the first character on; anything may follow the matched part. */
+export function emailValidate(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/** The first failing check's message, in the order e-mail empty, e-mail form, name empty. */
+export function profileValidationMessage(email: string, name: string): string | undefined {
+  if (email === '') return 'Please enter email address';
+  if (!emailValidate(email.trim())) return 'Please enter valid email address';
+  if (name === '') return 'Please enter name';
+  return undefined;
+}
+
+/** Keeps only letters, digits and white space of a typed name. */
+export function nameCharactersOnly(text: string): string {
+  return (text.match(/[a-zA-Z0-9]+|\s/g) ?? []).join('');
+}
+
+export class EditProfileController extends BaseController {
+  /** The "YOUR NAME" field. */
+  name = '';
+  /** The e-mail field. */
+  email = '';
+  userName = '';
+  userId = '';
+  userEmail = '';
+  /** The food desk's number of the customer's pin code, without country code. */
+  contactNumber = '';
+  private saving = false;
+
+  override onInit(): void {
+    // After the first frame, like the fields it fills.
+    requestAnimationFrame(() => {
+      void this.getUserDetails();
+      void this.contactUs();
+    });
+  }
+
+  async getUserDetails(): Promise<void> {
+    const read = async (getter: () => Promise<string>) => {
+      try {
+        return await getter();
+      } catch {
+        return '';
+      }
+    };
+    this.userId = await read(Utility.getUserId);
+    this.userName = await read(Utility.getUserName);
+    this.userEmail = await read(Utility.getUserEmail);
+    this.email = this.userEmail;
+    this.name = this.userName;
+    this.update([EDIT_PROFILE_UI]);
+  }
+
+  setName(text: string): void {
+    this.name = text;
+    this.update([EDIT_PROFILE_UI]);
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.update([EDIT_PROFILE_UI]);
+  }
+
+  get getContactUsApi(): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/contact-details`, (response) => {
+      const model = ResponseModel.fromResponse(response);
+      const success = textOf(model.success);
+      if (success === 'true') {
+        try {
+          if (isJsonObject(model.data)) this.contactNumber = textOf(ContactUsModel.fromJson(model.data).food);
+        } catch (error) {
+          logger.warn('Unreadable contact details', error instanceof Error ? error.message : error);
+        }
+        this.update();
+        loaderOverlay.hide();
+      } else if (success === 'false') {
+        snackbar.show('Alert', textOf(model.message));
+        loaderOverlay.hide();
+      }
+      this.update();
+      return new LoginModel();
+    });
+  }
+
+  async contactUs(): Promise<void> {
+    let pinCode: string;
+    try {
+      pinCode = await Utility.getDefaultAddressPinCode();
+    } catch {
+      // No default address yet: no desk to ask for; the chat link carries "+91" alone.
+      return;
+    }
+    await Utility.isConnected();
+    loaderOverlay.show();
+    this.update();
+    void runResource(() => new Webservice().loadGetDataWithOutHeader(this.getContactUsApi, pinCode), {
+      onSettled: () => loaderOverlay.hide(),
+    });
+  }
+
+  /** Opens a WhatsApp chat with the desk's number; a missing WhatsApp gets a red toast. */
+  async whatsapp(): Promise<void> {
+    const phone = encodeURIComponent(`+91${phoneDigits(this.contactNumber)}`);
+    try {
+      await externalLinks().open(`whatsapp://send?phone=${phone}&text=`);
+    } catch {
+      Utility.snackBarError('WhatsApp is not installed.');
+    }
+  }
+
+  buttonSubmit(): void {
+    const message = profileValidationMessage(this.email, this.name);
+    if (message) {
+      Utility.snackBarError(message);
+      return;
+    }
+    void this.callUpdateProfile();
+  }
+
+  get getUserUpdateProfileApi(): Resource<ProfileUpdateModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/customers/update/profile`, async (response) => {
+      try {
+        const envelope = ResponseModel.fromResponse(response);
+        if (envelope.statusCode === 200 || envelope.success === true) {
+          const answer = ProfileUpdateModel.fromJson(decodeJsonObject(response.body));
+          // Stored before the result is handed back: the opener reads them at once.
+          await Utility.setEmail(answer.data?.email ?? '');
+          await Utility.setName(answer.data?.name ?? '');
+          Utility.snackBarSuccess(textOf(envelope.message));
+          navigation.back(true);
+        }
+      } finally {
+        loaderOverlay.hide();
+        this.update([EDIT_PROFILE_UI]);
+      }
+      return new ProfileUpdateModel();
+    });
+  }
+
+  async callUpdateProfile(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const body = JSON.stringify({ email: this.email.trim(), name: this.name.trim() });
+    loaderOverlay.show();
+    this.update([EDIT_PROFILE_UI]);
+    await runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(this.getUserUpdateProfileApi, body), {
+      onSettled: () => {
+        this.saving = false;
+      },
+    });
+  }
+}
