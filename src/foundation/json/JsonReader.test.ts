@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import {
+  decodeJsonObject,
+  JsonTypeError,
+  readAny,
+  readBool,
+  readInt,
+  readObject,
+  readObjectList,
+  readReal,
+  readText,
+  type JsonObject,
+} from './JsonReader';
+
+const json: JsonObject = {
+  text: 'a',
+  int: 3,
+  real: 2.5,
+  bool: false,
+  nothing: null,
+  list: [{ n: 1 }],
+  obj: { n: 2 },
+};
+
+describe('strict JSON readers', () => {
+  it.each([
+    ['readText', readText, 'text', 'a'],
+    ['readInt', readInt, 'int', 3],
+    ['readReal', readReal, 'real', 2.5],
+    ['readReal', readReal, 'int', 3],
+    ['readBool', readBool, 'bool', false],
+    ['readAny', readAny, 'list', [{ n: 1 }]],
+    ['readAny', readAny, 'text', 'a'],
+  ] as const)('%s reads "%s"', (_name, read, key, value) => {
+    expect(read(json, key)).toEqual(value);
+  });
+
+  it.each([
+    ['readText', readText, 'int'],
+    ['readText', readText, 'obj'],
+    ['readInt', readInt, 'text'],
+    ['readInt', readInt, 'real'],
+    ['readReal', readReal, 'text'],
+    ['readBool', readBool, 'int'],
+    ['readBool', readBool, 'text'],
+  ] as const)('%s refuses "%s"', (_name, read, key) => {
+    expect(() => read(json, key)).toThrow(JsonTypeError);
+  });
+
+  it.each([readText, readInt, readReal, readBool, readAny])(
+    'gives absent for a missing key or null (%#)',
+    (read) => {
+      expect(read(json, 'missing')).toBeUndefined();
+      expect(read(json, 'nothing')).toBeUndefined();
+    },
+  );
+
+  it('reads nested objects and lists of objects, refusing other kinds', () => {
+    const n = (value: JsonObject) => value.n;
+    expect(readObject(json, 'obj', n)).toBe(2);
+    expect(readObjectList(json, 'list', n)).toEqual([1]);
+    expect(readObject(json, 'nothing', n)).toBeUndefined();
+    expect(readObjectList(json, 'missing', n)).toBeUndefined();
+    expect(() => readObject(json, 'list', n)).toThrow(JsonTypeError);
+    expect(() => readObjectList(json, 'obj', n)).toThrow(JsonTypeError);
+    expect(() => readObjectList({ list: [{ n: 1 }, 'x'] }, 'list', n)).toThrow(JsonTypeError);
+  });
+
+  it.each(['[]', '"x"', 'null', '3'])('decodeJsonObject refuses %s', (body) => {
+    expect(() => decodeJsonObject(body)).toThrow(JsonTypeError);
+  });
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { SellerDataModel } from './SellerDataModel';
+
+// In the reader's (the server's) order.
+const settings = {
+  id: 1,
+  seller_id: 4,
+  establishment_type_id: 2,
+  dietary_type_id: 1,
+  sub_tag_line: 'North Indian',
+  morning_open_time: '09:00',
+  morning_close_time: '13:00',
+  evening_open_time: '18:00',
+  evening_close_time: '23:00',
+  min_order_value: '100',
+  latitude: '18.5',
+  taxes_rate: '5',
+  longitude: '73.8',
+  license_no: 'L-1',
+  commission_rate: '10',
+  priority: 3,
+  address: 'MG Road',
+  establishment: 'Restaurant',
+  dietary: 'Veg',
+  'establishment icon': 'icons/r.png',
+  establishment_type: {
+    id: 2,
+    name: 'Restaurant',
+    priority: 1,
+    image_url: 'https://img/e.png',
+    image_path: 'e.png',
+  },
+  dietary_type: { id: 1, name: 'Veg' },
+};
+
+describe('SellerDataModel', () => {
+  it('writes the same keys and values with "taxes_rate" moved to fifth place', () => {
+    const written = SellerDataModel.fromJson(settings).toJson();
+    expect(written).toEqual(settings);
+    const keys = Object.keys(settings).filter((key) => key !== 'taxes_rate');
+    keys.splice(4, 0, 'taxes_rate');
+    expect(Object.keys(written)).toEqual(keys);
+    expect(keys.indexOf('latitude') + 1).toBe(keys.indexOf('longitude'));
+  });
+
+  it('reads the spaced "establishment icon" key, not an underscored one', () => {
+    expect(SellerDataModel.fromJson({ 'establishment icon': 'a.png' }).establishmentIcon).toBe('a.png');
+    expect(SellerDataModel.fromJson({ establishment_icon: 'a.png' }).establishmentIcon).toBeUndefined();
+  });
+
+  it('writes absent texts as null and leaves absent nested types out', () => {
+    const written = SellerDataModel.fromJson({ id: 1 }).toJson();
+    expect(Object.keys(written)).toHaveLength(20);
+    expect(written.taxes_rate).toBeNull();
+    expect('establishment_type' in written || 'dietary_type' in written).toBe(false);
+  });
+
+  it.each([
+    { min_order_value: 100 },
+    { priority: '3' },
+    { establishment_type: { id: '2' } },
+    { dietary_type: 'Veg' },
+  ])('refuses %j', (json) => {
+    expect(() => SellerDataModel.fromJson(json)).toThrow(TypeError);
+  });
+});
