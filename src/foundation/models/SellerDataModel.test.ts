@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../json/JsonReader';
 import { SellerDataModel } from './SellerDataModel';
 
 // In the reader's (the server's) order.
@@ -55,7 +56,7 @@ describe('SellerDataModel', () => {
     expect('establishment_type' in written || 'dietary_type' in written).toBe(false);
   });
 
-  it.each([
+  it.each<JsonObject>([
     { min_order_value: 100 },
     { priority: '3' },
     { establishment_type: { id: '2' } },
