@@ -35,6 +35,18 @@ describe.each<[string, () => HttpClient]>([
   });
 });
 
+describe('transport failures', () => {
+  it('keep URLs out of the message', async () => {
+    const failing = (() =>
+      Promise.reject(new Error('connect refused for http://h/api/sellers/1/560001'))) as typeof fetch;
+    const error = await fetchClient(failing)
+      .send({ method: 'GET', url: 'http://h/api/sellers/1/560001', headers: {} })
+      .catch((e: unknown) => e as Error);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as Error).message).toBe('Request failed: connect refused for <url>');
+  });
+});
+
 describe('time-out', () => {
   it('ends a request that gets no answer within 30 s as a transport failure and aborts it', async () => {
     vi.useFakeTimers();

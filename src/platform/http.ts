@@ -53,7 +53,8 @@ async function withTimeout<T>(
 
 function transportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
-  const reason = error instanceof Error ? error.message : String(error);
+  // Platform messages may quote the URL, and URLs carry ids and pin codes: keep them out of the logs.
+  const reason = (error instanceof Error ? error.message : String(error)).replace(/\S*:\/\/\S*/g, '<url>');
   return new TransportError(`Request failed: ${reason}`);
 }
 

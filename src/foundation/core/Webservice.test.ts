@@ -201,7 +201,12 @@ describe('Webservice request shape', () => {
     expect((await requests()).map((r) => r.path)).toEqual(['/api/check-coupon-code/ABC10']);
 
     expect(() => typedPathSegment('../x')).toThrow();
-    await expect(new Webservice().loadGetDataWithHeader(resource, '../x')).rejects.toThrow();
+    for (const walking of ['../x', '..', '%2E%2e/x', 'a/./b']) {
+      await expect(new Webservice().loadGetDataWithHeader(resource, walking)).rejects.toThrow();
+    }
+    await expect(
+      new Webservice().loadPostWithHeaderAndEndPoints(recordingResource(server.url).resource, '..', '3'),
+    ).rejects.toThrow();
     expect(await requests()).toHaveLength(1);
   });
 

@@ -1,6 +1,9 @@
-/** A dot segment would let a typed text walk the server's paths. */
+/** A dot segment (also percent-encoded, which URL parsers resolve too) would walk the server's paths. */
 export function hasDotSegment(path: string): boolean {
-  return path.split(/[/\\]/).some((part) => part === '.' || part === '..');
+  return path
+    .split(/[/\\]/)
+    .map((part) => part.replace(/%2e/gi, '.'))
+    .some((part) => part === '.' || part === '..');
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { logger } from '../../platform/logger';
 import { keystoreBackend } from '../../platform/secureStorage';
 import { capacitorPreferences, PreferenceStore, type PreferenceBackend } from './PreferenceStore';
 
@@ -19,8 +20,16 @@ let opening: Promise<Stores> | undefined;
 async function open(backends: PreferenceBackends): Promise<Stores> {
   const main = new PreferenceStore(backends.preferences ?? capacitorPreferences);
   const secure = backends.secure ?? (Capacitor.isNativePlatform() ? keystoreBackend : undefined);
-  const token = secure ? new PreferenceStore(secure) : main;
-  await Promise.all([main.load(), token.load()]);
+  if (!secure) {
+    await main.load();
+    return { main, token: main };
+  }
+  const token = new PreferenceStore(secure);
+  const tokenLoaded = token.load().catch((error: unknown) => {
+    // An unreadable Keystore costs a new sign-in, not the whole preference store.
+    logger.error('Secure storage could not be read', error instanceof Error ? error.message : String(error));
+  });
+  await Promise.all([main.load(), tokenLoaded]);
   return { main, token };
 }
 

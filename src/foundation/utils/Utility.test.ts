@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNetwork, network, type ConnectionKind } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { MemoryPreferenceBackend, MissingPreferenceError, PreferenceTypeError } from './PreferenceStore';
@@ -97,6 +97,19 @@ describe('Utility values', () => {
     await (await SharedPreferencesManager.tokenStore()).flush();
     expect([...secure.data.keys()]).toEqual(['userToken']);
     expect(backend.data.has('userToken')).toBe(false);
+  });
+});
+
+describe('SharedPreferencesManager', () => {
+  it('opens the preferences even when the secure store cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = Object.assign(new MemoryPreferenceBackend(), {
+      keys: () => Promise.reject(new Error('keystore locked')),
+    });
+    backend.data.set('userName', JSON.stringify({ kind: 'text', value: 'Asha' }));
+    await SharedPreferencesManager.initialize({ preferences: backend, secure: broken });
+    expect(await Utility.getUserName()).toBe('Asha');
+    await expect(Utility.getUserToken()).rejects.toBeInstanceOf(MissingPreferenceError);
   });
 });
 
