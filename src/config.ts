@@ -37,7 +37,8 @@ export const config = {
   appTagline: text('VITE_APP_TAGLINE', 'Local services, delivered'),
 
   supportEmail: text('VITE_SUPPORT_EMAIL', 'support@kivo.app'),
-  supportPhone: text('VITE_SUPPORT_PHONE', '+911234567890'),
+  /** Ten-digit national number: the support screen shows it after "+91 - ". */
+  supportPhone: text('VITE_SUPPORT_PHONE', '1234567890'),
   supportWhatsAppLink: text('VITE_SUPPORT_WHATS_APP_LINK', 'https://wa.me/911234567890'),
   supportFacebookPage: text('VITE_SUPPORT_FACEBOOK_PAGE', 'https://www.facebook.com/kivo'),
   supportInstagramPage: text('VITE_SUPPORT_INSTAGRAM_PAGE', 'https://www.instagram.com/kivo'),

@@ -6,6 +6,7 @@ import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { decodeJsonObject, isJsonObject } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
+import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { Utility } from '../../foundation/utils/Utility';
 import { externalLinks } from '../../platform/externalLinks';
 import { loaderOverlay } from '../../platform/loaderOverlay';
@@ -42,9 +43,9 @@ export function nameCharactersOnly(text: string): string {
 
 export class EditProfileController extends BaseController {
   /** The "YOUR NAME" field. */
-  name = '';
+  readonly nameController = new TextEditingController();
   /** The e-mail field. */
-  email = '';
+  readonly emailController = new TextEditingController();
   userName = '';
   userId = '';
   userEmail = '';
@@ -71,18 +72,8 @@ export class EditProfileController extends BaseController {
     this.userId = await read(Utility.getUserId);
     this.userName = await read(Utility.getUserName);
     this.userEmail = await read(Utility.getUserEmail);
-    this.email = this.userEmail;
-    this.name = this.userName;
-    this.update([EDIT_PROFILE_UI]);
-  }
-
-  setName(text: string): void {
-    this.name = text;
-    this.update([EDIT_PROFILE_UI]);
-  }
-
-  setEmail(text: string): void {
-    this.email = text;
+    this.emailController.text = this.userEmail;
+    this.nameController.text = this.userName;
     this.update([EDIT_PROFILE_UI]);
   }
 
@@ -134,7 +125,7 @@ export class EditProfileController extends BaseController {
   }
 
   buttonSubmit(): void {
-    const message = profileValidationMessage(this.email, this.name);
+    const message = profileValidationMessage(this.emailController.text, this.nameController.text);
     if (message) {
       Utility.snackBarError(message);
       return;
@@ -165,7 +156,10 @@ export class EditProfileController extends BaseController {
   async callUpdateProfile(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    const body = JSON.stringify({ email: this.email.trim(), name: this.name.trim() });
+    const body = JSON.stringify({
+      email: this.emailController.text.trim(),
+      name: this.nameController.text.trim(),
+    });
     loaderOverlay.show();
     this.update([EDIT_PROFILE_UI]);
     await runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(this.getUserUpdateProfileApi, body), {

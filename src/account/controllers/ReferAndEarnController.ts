@@ -7,6 +7,7 @@ import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
+import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { Utility } from '../../foundation/utils/Utility';
 import { clipboard } from '../../platform/clipboard';
 import { loaderOverlay } from '../../platform/loaderOverlay';
@@ -28,7 +29,7 @@ export class ReferAndEarnController extends BaseController {
   isLoading = true;
   earningList: MyEarningModel[] = [];
   /** The read-only code field; the invitation takes the code from it. */
-  referralCodeText = '';
+  readonly referralCodeController = new TextEditingController();
   // Two requests run side by side: the screen settles once both have ended, however they ended.
   private pending = 0;
 
@@ -47,7 +48,7 @@ export class ReferAndEarnController extends BaseController {
         const code = isJsonObject(model.data) ? model.data.code : undefined;
         if (typeof code === 'string') {
           this.referralCode = code;
-          this.referralCodeText = code;
+          this.referralCodeController.text = code;
         }
       } else if (success === 'false') {
         snackbar.show('Alert', textOf(model.message));
@@ -88,7 +89,7 @@ export class ReferAndEarnController extends BaseController {
   /** Hands the invitation to the share sheet; not awaited by the button. */
   share(): void {
     shareSheet()
-      .shareText(referralInvitation(this.referralCodeText))
+      .shareText(referralInvitation(this.referralCodeController.text))
       .catch((error: unknown) => logger.warn('Share failed', error instanceof Error ? error.message : error));
   }
 
