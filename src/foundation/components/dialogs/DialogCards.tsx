@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { sh, sp, sw } from '../../../platform/screenScale';
+import { NeoPopButtonTranslator } from '../buttons/NeoPopButtonTranslator';
+import { KitText } from '../Text';
+import { nextTrialTextStyle } from '../textStyles';
+import './dialogs.css';
+
+// Every dialog button presses 5 deep in 20 ms and does nothing at touch-down.
+const noop = () => {};
+
+export function DialogButton({ text, onPressed, width, height }: { text: string; onPressed: () => void; width: number | string; height: number }) {
+  return (
+    <div style={{ width, height, flex: 'none' }}>
+      <NeoPopButtonTranslator depth={5} duration={20} onTapDown={noop} onTapUp={onPressed} text={text} />
+    </div>
+  );
+}
+
+/** The white card of alerts: a red-orange title (three lines at most) over an uncut black message. */
+export function NoticeCard({ title, message, height, children }: { title?: string; message?: ReactNode; height?: number; children?: ReactNode }) {
+  return (
+    <div className="kv-card kv-card--notice" style={{ width: sw(300), height }} data-testid="notice-card">
+      {title !== undefined ? (
+        <KitText text={title} maxLines={3} style={nextTrialTextStyle({ color: '#CC461B', size: 18, fontWeight: 900 })} />
+      ) : null}
+      {typeof message === 'string' ? (
+        <KitText
+          text={message}
+          style={{ ...nextTrialTextStyle({ color: '#000000', size: 18, fontWeight: 800 }), marginTop: 10, textAlign: 'center' }}
+        />
+      ) : (
+        message
+      )}
+      {children}
+    </div>
+  );
+}
+
+/** The one button of an alert, as wide as the card. */
+export function NoticeButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+  return (
+    <div style={{ marginTop: 20 }}>
+      <DialogButton text={text} onPressed={onPressed} width="100%" height={sh(40)} />
+    </div>
+  );
+}
+
+export interface QuestionCardProps {
+  mainTitle: string;
+  /** Gap under the title, design pixels. */
+  titleGap: number;
+  message: string;
+  /** The red warning line; null leaves it out together with its gap. */
+  warning: string | null;
+  warningGap: number;
+  leftLabel: string;
+  onLeft: () => void;
+  rightLabel: string;
+  onRight: () => void;
+}
+
+/** The light grey card of yes-or-no questions, left-aligned, two 120 × 35 buttons at its ends. */
+export function QuestionCard({ mainTitle, titleGap, message, warning, warningGap, leftLabel, onLeft, rightLabel, onRight }: QuestionCardProps) {
+  const line = nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: 600 });
+  return (
+    <div className="kv-card kv-card--question" style={{ width: sw(300) }} data-testid="question-card">
+      <KitText
+        text={mainTitle}
+        maxLines={1}
+        testId="question-title"
+        style={{ ...nextTrialTextStyle({ color: '#000000', size: sp(22), fontWeight: 800 }), minHeight: '1.2em', width: '100%' }}
+      />
+      <div style={{ height: sh(titleGap), flex: 'none' }} />
+      <KitText text={message} maxLines={3} style={line} testId="question-message" />
+      {warning !== null ? (
+        <>
+          <div style={{ height: sh(warningGap), flex: 'none' }} />
+          <KitText text={warning} maxLines={3} testId="question-warning" style={{ ...line, color: '#FF0000', minHeight: '1.2em' }} />
+        </>
+      ) : null}
+      <div style={{ height: sh(20), flex: 'none' }} />
+      <div className="kv-card__buttons">
+        <DialogButton text={leftLabel} onPressed={onLeft} width={sw(120)} height={sh(35)} />
+        <DialogButton text={rightLabel} onPressed={onRight} width={sw(120)} height={sh(35)} />
+      </div>
+    </div>
+  );
+}

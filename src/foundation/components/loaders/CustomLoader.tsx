@@ -1,0 +1,15 @@
+import { sh, sw } from '../../../platform/screenScale';
+import { nextTrialTextStyle } from '../textStyles';
+import './loaders.css';
+
+/** The in-page loading box: a grey box with a white spinner and "Loading.........". */
+export function CustomLoader() {
+  return (
+    <div className="kv-custom-loader" role="status">
+      <div className="kv-custom-loader__box" style={{ width: sw(250), height: sh(80) }}>
+        <span className="kv-custom-loader__spinner" aria-hidden="true" />
+        <span style={nextTrialTextStyle({ color: '#FFFFFF', size: 18, fontWeight: 600 })}>Loading.........</span>
+      </div>
+    </div>
+  );
+}
