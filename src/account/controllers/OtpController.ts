@@ -309,6 +309,7 @@ export class OtpController extends BaseController {
       logger.warn('Push token upload failed:', error instanceof Error ? error.name : typeof error);
     }
     void navigation.replaceAll('/dashboard');
+    this.verifying = false;
   }
 
   /** "Resend": only once the countdown has run out, and never while a resend is in flight. */
