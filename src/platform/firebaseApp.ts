@@ -27,9 +27,10 @@ class RealFirebaseApp implements FirebaseAppService {
   async initialize(options?: FirebaseOptions): Promise<void> {
     // On Android the native SDK starts the default app from the project's google-services.json.
     if (Capacitor.isNativePlatform()) return;
-    if (!options) throw new Error('Firebase options are not set for this build');
     const { getApps, initializeApp } = await import('firebase/app');
-    if (getApps().length === 0) initializeApp(options);
+    if (getApps().length > 0) return;
+    if (!options) throw new Error('Firebase options are not set for this build');
+    initializeApp(options);
   }
 }
 
@@ -40,6 +41,11 @@ export class FakeFirebaseApp implements FirebaseAppService {
   }
 }
 
+/** A browser build without Firebase options has no Firebase at all (push included): it gets the fakes. */
+export function firebaseUnavailable(): boolean {
+  return config.fakeServices || (!Capacitor.isNativePlatform() && !buildFirebaseOptions());
+}
+
 export const firebaseApp = defineAdapter<FirebaseAppService>(() =>
-  config.fakeServices ? new FakeFirebaseApp() : new RealFirebaseApp(),
+  firebaseUnavailable() ? new FakeFirebaseApp() : new RealFirebaseApp(),
 );

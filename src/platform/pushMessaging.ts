@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Notification as PluginNotification } from '@capacitor-firebase/messaging';
 import { config } from '../config';
 import { defineAdapter } from './adapter';
-import { buildFirebaseOptions } from './firebaseApp';
+import { firebaseUnavailable } from './firebaseApp';
 
 export interface PushNotificationPart {
   readonly title?: string;
@@ -140,9 +140,6 @@ export class FakePushMessaging implements PushMessagingService {
   }
 }
 
-// A browser build without Firebase options has no push channel at all: it gets the inert one.
 export const pushMessaging = defineAdapter<PushMessagingService>(() =>
-  config.fakeServices || (!Capacitor.isNativePlatform() && !buildFirebaseOptions())
-    ? new FakePushMessaging()
-    : new FirebasePushMessaging(),
+  firebaseUnavailable() ? new FakePushMessaging() : new FirebasePushMessaging(),
 );

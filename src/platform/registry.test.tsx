@@ -7,9 +7,13 @@ import { Navigator } from './Navigator';
 
 class CounterController extends BaseController {
   starts = 0;
+  closes = 0;
   count = 0;
   onInit(): void {
     this.starts++;
+  }
+  onClose(): void {
+    this.closes++;
   }
 }
 
@@ -92,24 +96,27 @@ describe('registry', () => {
 });
 
 describe('controller binding', () => {
-  it('registers once under development double effects and deletes the controller with its view', () => {
+  it('registers once under development double effects and deletes the controller with its view', async () => {
     const { unmount } = render(
       <StrictMode>
         <CounterView />
       </StrictMode>,
     );
     const controller = registry.find(CounterController);
-    expect(controller.starts).toBe(1);
-    unmount();
+    await act(async () => {});
+    expect([controller.starts, controller.closes]).toEqual([1, 0]);
+    expect(registry.find(CounterController)).toBe(controller);
+    await act(async () => unmount());
     expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(controller.closes).toBe(1);
   });
 
-  it('uses a registered controller and leaves it registered when the borrowing view closes', () => {
+  it('uses a registered controller and leaves it registered when the borrowing view closes', async () => {
     const shared = registry.put(CounterController, new CounterController());
     shared.count = 5;
     const { unmount } = render(<CounterView />);
     expect(screen.getByTestId('counter-all')).toHaveTextContent('5');
-    unmount();
+    await act(async () => unmount());
     expect(registry.find(CounterController)).toBe(shared);
   });
 

@@ -55,7 +55,11 @@ interface Registration {
 
 const registrations = new Map<ControllerType<BaseController>, Registration>();
 
-function register<T extends BaseController>(type: ControllerType<T>, instance: T, ownerRoute: number | null): T {
+function register<T extends BaseController>(
+  type: ControllerType<T>,
+  instance: T,
+  ownerRoute: number | null,
+): T {
   registrations.set(type, { instance, ownerRoute });
   instance.startOnce();
   return instance;
@@ -92,7 +96,11 @@ export const registry = {
   },
 
   /** @internal */
-  registerOwned<T extends BaseController>(type: ControllerType<T>, instance: T, ownerRoute: number | null): T {
+  registerOwned<T extends BaseController>(
+    type: ControllerType<T>,
+    instance: T,
+    ownerRoute: number | null,
+  ): T {
     return register(type, instance, ownerRoute);
   },
 
@@ -125,11 +133,11 @@ export function useController<T extends BaseController>(
   options: UseControllerOptions = {},
 ): T {
   const route = useContext(RouteContext);
-  const binding = useRef<{ instance: T; owner: boolean } | null>(null);
+  const binding = useRef<{ instance: T; owner: boolean; mounted: boolean } | null>(null);
   if (binding.current === null) {
     binding.current = registry.isRegistered(type)
-      ? { instance: registry.find(type), owner: false }
-      : { instance: registry.registerOwned(type, create(), route?.key ?? null), owner: true };
+      ? { instance: registry.find(type), owner: false, mounted: false }
+      : { instance: registry.registerOwned(type, create(), route?.key ?? null), owner: true, mounted: false };
   }
   const { instance } = binding.current;
   const id = options.id ?? null;
@@ -148,12 +156,16 @@ export function useController<T extends BaseController>(
 
   useEffect(() => {
     const current = binding.current;
-    if (!current) return;
-    // Development double effects unmount and remount once: take the registration back without
-    // running the start hook again.
-    if (current.owner && !registry.isRegistered(type)) registry.registerOwned(type, current.instance, route?.key ?? null);
+    if (!current?.owner) return;
+    current.mounted = true;
+    if (!registry.isRegistered(type)) registry.registerOwned(type, current.instance, route?.key ?? null);
     return () => {
-      if (current.owner && registry.holds(type, current.instance)) registry.delete(type);
+      current.mounted = false;
+      // Development double effects tear down and set up again at once: the controller is deleted
+      // (and closed) only when the view did not come back.
+      queueMicrotask(() => {
+        if (!current.mounted && registry.holds(type, current.instance)) registry.delete(type);
+      });
     };
   }, [type, route]);
 

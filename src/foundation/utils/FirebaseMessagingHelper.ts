@@ -1,12 +1,14 @@
-import { pushMessaging, type PushMessage, type PushMessagingService } from '../../platform/pushMessaging';
+import {
+  pushMessaging,
+  type PushMessage,
+  type PushMessagingService,
+  type PushNotificationPart,
+} from '../../platform/pushMessaging';
 import { logger } from '../../platform/logger';
 import { Utility } from './Utility';
 
-/** The debug line of a notification-only message; nothing for data messages. */
-export function notificationLine(message: PushMessage): string | undefined {
-  if (Object.keys(message.data).length > 0 || !message.notification) return undefined;
-  const { title, body } = message.notification;
-  return `Default notification: Title - ${title}, Body - ${body}`;
+export function notificationLine({ title, body }: PushNotificationPart): string {
+  return `Default notification: Title - ${title ?? 'null'}, Body - ${body ?? 'null'}`;
 }
 
 /**
@@ -42,9 +44,11 @@ export class FirebaseMessagingHelper {
     await this.messaging.requestPermission();
   }
 
+  /** Only a notification without data leaves a debug line; nothing is shown, stored or opened. */
   _handleNotification(message: PushMessage): void {
-    const line = notificationLine(message);
-    if (line) logger.debug(line);
+    if (Object.keys(message.data).length === 0 && message.notification) {
+      logger.debug(notificationLine(message.notification));
+    }
   }
 
   private static async _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

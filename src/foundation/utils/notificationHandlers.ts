@@ -9,8 +9,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   // Its own context: the default app with the platform's own configuration.
   await firebaseApp().initialize();
   logger.debug(`<---####-------Handling a background message: ${message.messageId}`);
-  const line = message.notification ? notificationLine({ ...message, data: {} }) : undefined;
-  if (line) logger.debug(line);
+  if (message.notification) logger.debug(notificationLine(message.notification));
   logger.debug(`------message-date----->${JSON.stringify(message.data)}`);
 }
 

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DEVSERVER = 'http://localhost:8787';
+const LISTING = '/store/apps/details';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEVSERVER}/__devserver/reset`);
+});
+
+async function storeLookups(page: Page): Promise<number> {
+  const requests = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as Array<{
+    path: string;
+  }>;
+  return requests.filter((r) => r.path === LISTING).length;
+}
+
+/** Opens the app and answers when the store listing has been read, with the time it was. */
+async function openAfterLookup(page: Page): Promise<number> {
+  const lookup = page.waitForResponse((response) => new URL(response.url()).pathname === LISTING);
+  await page.goto('/');
+  await lookup;
+  return Date.now();
+}
+
+test.describe('launch', () => {
+  for (const { who, seed, route } of [
+    { who: 'a guest', seed: undefined, route: '/login' },
+    { who: 'a signed-in customer', seed: { kind: 'bool', value: true }, route: '/dashboard' },
+  ]) {
+    test(`${who} lands on ${route} about 4 seconds after the lookup, alone on the stack`, async ({
+      page,
+    }) => {
+      if (seed) {
+        await page.addInitScript(
+          (value) => localStorage.setItem('CapacitorStorage.isLogin', value),
+          JSON.stringify(seed),
+        );
+      }
+      const looked = await openAfterLookup(page);
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(page.locator(`.kv-page[data-route="${route}"]`)).toBeAttached({ timeout: 8000 });
+      const elapsed = Date.now() - looked;
+      expect(elapsed).toBeGreaterThan(3500);
+      expect(elapsed).toBeLessThan(6500);
+      await expect(page.locator('.kv-page')).toHaveCount(1);
+      expect(new URL(page.url()).pathname).toBe('/');
+    });
+  }
+
+  test('offline shows the connection message and stays without asking the store', async ({ page }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
+    await page.goto('/');
+    await expect(page.getByText('Please check your internet connection')).toBeVisible();
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await page.waitForTimeout(5000);
+    await expect(page.locator('.kv-page')).toHaveCount(1);
+    await expect(page.locator('.kv-page[data-route="/"]')).toBeVisible();
+    expect(await storeLookups(page)).toBe(0);
+  });
+
+  test('a newer store version shows the update dialog, which neither a tap outside nor back dismisses', async ({
+    page,
+  }) => {
+    await page.request.post(`${DEVSERVER}/__devserver/store-version`, { data: { version: '1.0.1' } });
+    await openAfterLookup(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Update Available')).toBeVisible();
+    await expect(dialog.getByText('You can now update this app from 1.0.0 to 1.0.1')).toBeVisible();
+
+    await page.mouse.click(8, 8);
+    await page.goBack();
+    await page.waitForTimeout(4500);
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('.kv-page')).toHaveCount(1);
+    await expect(page.locator('.kv-page[data-route="/"]')).toBeAttached();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('a failed store lookup goes on to the login check', async ({ page }) => {
+    await page.request.post(`${DEVSERVER}/__devserver/override`, {
+      data: { method: 'GET', path: LISTING, status: 503, body: 'unavailable' },
+    });
+    await openAfterLookup(page);
+    await expect(page.locator('.kv-page[data-route="/login"]')).toBeAttached({ timeout: 8000 });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

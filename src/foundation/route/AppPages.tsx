@@ -1,0 +1,71 @@
+import type { RouteDefinition } from '../../platform/navigation';
+import { LaunchScreen } from '../screens/LaunchScreen';
+import { lazyPage } from './lazyPage';
+
+const RoutePlaceholder = lazyPage(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
+
+// Every screen of the app, in this order; the first entry whose name matches wins ("/orderStatusScreen"
+// stands twice on purpose). The launch screen ships with the entry bundle; every other screen loads on
+// its first navigation:
+//   { name: '/login', page: lazyPage(() => import('../../account/screens/LoginScreen'), 'LoginScreen') },
+// A screen not built yet shows its route's name (RoutePlaceholder); the comment names its view.
+const routes: readonly RouteDefinition[] = [
+  { name: '/', page: LaunchScreen },
+  { name: '/login', page: RoutePlaceholder }, // LoginScreen
+  { name: '/otp', page: RoutePlaceholder }, // OtpScreen
+  { name: '/location', page: RoutePlaceholder }, // LocationPermissionScreen
+  { name: '/dashboard', page: RoutePlaceholder }, // DashboardScreen
+  { name: '/contactUs', page: RoutePlaceholder }, // ContactScreen
+  { name: '/home', page: RoutePlaceholder }, // HomeScreen
+  { name: '/nameEmail', page: RoutePlaceholder }, // NamEmailScreen
+  { name: '/map', page: RoutePlaceholder }, // MapScreen
+  { name: '/support', page: RoutePlaceholder }, // SupportScreen
+  { name: '/savedAddress', page: RoutePlaceholder }, // SavedAddressScreen
+  { name: '/profileScreen', page: RoutePlaceholder }, // ProfilePage
+  { name: '/waterOrderHistoryScreen', page: RoutePlaceholder }, // WaterOrderHistoryScreen
+  { name: '/waterProductScreen', page: RoutePlaceholder }, // WaterProductScreen
+  { name: '/paymentScreen', page: RoutePlaceholder }, // PaymentScreen
+  { name: '/emergencyHome', page: RoutePlaceholder }, // EmergencyHome
+  { name: '/emergencyList', page: RoutePlaceholder }, // EmergencyList
+  { name: '/bloodDonorList', page: RoutePlaceholder }, // BloodDonorList
+  { name: '/thanksScreen', page: RoutePlaceholder }, // ThanksScreen
+  { name: '/chooseServiceScreen', page: RoutePlaceholder }, // ChooseServiceScreen
+  { name: '/bloodDonationPage', page: RoutePlaceholder }, // BloodDonatePage
+  { name: '/FindDonorPage', page: RoutePlaceholder }, // FindDonorPage
+  { name: '/distributorPage', page: RoutePlaceholder }, // DistributorPage
+  { name: '/regularDetaliedOrderHistory', page: RoutePlaceholder }, // RegularDetailedOrderHistory
+  { name: '/occasionalOrderCart', page: RoutePlaceholder }, // OccasionalOrderCart
+  { name: '/myEarnings', page: RoutePlaceholder }, // MyEarnings
+  { name: '/groceryHome', page: RoutePlaceholder }, // GroceryHomePage
+  { name: '/restaurantHomeScreen', page: RoutePlaceholder }, // FoodHomeScreen
+  { name: '/returnScreen', page: RoutePlaceholder }, // ReturnScreen
+  { name: '/waterSubscriptionCartScreen', page: RoutePlaceholder }, // SubScriptionCartScreen
+  { name: '/vegetablesHomeScreen', page: RoutePlaceholder }, // VegetablesHomeScreen
+  { name: '/waterSubscriptionScreen', page: RoutePlaceholder }, // WaterSubscriptionScreen
+  { name: '/vegetableCartScreen', page: RoutePlaceholder }, // VegetableCartScreen
+  { name: '/vegPaymentScreen', page: RoutePlaceholder }, // VegPaymentScreen
+  { name: '/confirmOrderPage', page: RoutePlaceholder }, // ConfirmOrderPage
+  { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
+  { name: '/menuListScreen', page: RoutePlaceholder }, // MenuListScreen
+  { name: '/restaurantReviewScreen', page: RoutePlaceholder }, // RestaurantReviewScreen
+  { name: '/foodOrderHistoryScreen', page: RoutePlaceholder }, // FoodOrderHistoryScreen
+  { name: '/groceryOrderHistory', page: RoutePlaceholder }, // GroceryOrderHistory
+  { name: '/groceryOrderHistoryDetails', page: RoutePlaceholder }, // GroceryOrderHistoryDetails
+  { name: '/groceryCartScreen', page: RoutePlaceholder }, // GroceryCartScreen
+  { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
+  { name: '/foodOrderDetailScreen', page: RoutePlaceholder }, // FoodOrderDetailScreen
+  { name: '/currentOrderDetailsScreen', page: RoutePlaceholder }, // CurrentOrderDetailsScreen
+  { name: '/foodConfirmOrderPage', page: RoutePlaceholder }, // FoodConfirmOrderPage
+  { name: '/myOrderCartHistoryPage', page: RoutePlaceholder }, // MyOrderCartScreen
+  { name: '/referAndEarnScreen', page: RoutePlaceholder }, // ReferAndEarnScreen
+  { name: '/completeOrderPage', page: RoutePlaceholder }, // CompleteOrderPage
+  { name: '/waterCompleteOrderScreen', page: RoutePlaceholder }, // WaterCompleteOrderPage
+  { name: '/subscriptionCompletedOrderScreen', page: RoutePlaceholder }, // SubscriptionCompletedOrderScreen
+  { name: '/termsAndConditionScreen', page: RoutePlaceholder }, // TermsAndConditionScreen
+  { name: '/comingSoonScreen', page: RoutePlaceholder }, // ComingSoonScreen
+  { name: '/editProfileScreen', page: RoutePlaceholder }, // EditProfileScreen
+];
+
+export class AppPages {
+  static readonly routes = routes;
+}

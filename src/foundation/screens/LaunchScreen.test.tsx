@@ -1,0 +1,52 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { navigation } from '../../platform/navigation';
+import { registry } from '../../platform/registry';
+import { network, FakeNetwork } from '../../platform/network';
+import { storeVersion, FakeStoreVersion } from '../../platform/storeVersion';
+import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
+import { MemoryPreferenceBackend } from '../utils/PreferenceStore';
+import { SplashController } from '../controllers/SplashController';
+import { MyApp } from '../MyApp';
+
+beforeEach(async () => {
+  navigation.resetForTests();
+  network.use(new FakeNetwork('wifi'));
+  storeVersion.use(
+    new FakeStoreVersion({
+      localVersion: '1.0.7',
+      storeVersion: '1.0.7',
+      appStoreLink: '',
+      canUpdate: false,
+    }),
+  );
+  await SharedPreferencesManager.initialize({
+    preferences: new MemoryPreferenceBackend(),
+    secure: new MemoryPreferenceBackend(),
+  });
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  registry.deleteAll();
+  network.use(undefined);
+  storeVersion.use(undefined);
+});
+
+it('hands a signed-in customer over to "/dashboard" under development double effects, dropping its controller', async () => {
+  (await SharedPreferencesManager.store()).setBool('isLogin', true);
+  render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  expect(screen.getByTestId('splash')).toBeInTheDocument();
+  expect(registry.isRegistered(SplashController)).toBe(true);
+
+  await act(() => vi.advanceTimersByTimeAsync(4100));
+  expect(navigation.stack.map((entry) => entry.name)).toEqual(['/dashboard']);
+  expect(registry.isRegistered(SplashController)).toBe(false);
+  expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
+});
