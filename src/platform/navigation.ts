@@ -102,6 +102,11 @@ function remove(entries: readonly StackEntry[], result?: unknown): void {
   for (const entry of entries) entry.settle(entries.length === 1 ? result : undefined);
 }
 
+// The plain bottom snackbar is not the route toolkit's: back passes it by.
+function titledSnackbarOpen(): boolean {
+  return snackbar.current?.kind === 'titled';
+}
+
 function topPage(): PageEntry | undefined {
   const entries = stack.value;
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -150,9 +155,9 @@ export const navigation = {
     remove([top], result);
   },
 
-  /** The shared back action: an open snackbar is closed first, and only it. */
+  /** The shared back action: an open titled snackbar ("Alert", "Sorry") is closed first, and only it. */
   backClosingSnackbar(): void {
-    if (snackbar.isOpen) {
+    if (titledSnackbarOpen()) {
       snackbar.close();
       return;
     }
@@ -165,7 +170,7 @@ export const navigation = {
     const entries = stack.value;
     const top = entries[entries.length - 1];
     if (top?.kind === 'dialog' && !top.backDismissible) return;
-    if (!snackbar.isOpen && top?.kind === 'page' && entries.length === 1) {
+    if (!titledSnackbarOpen() && top?.kind === 'page' && entries.length === 1) {
       rootBackHandler?.();
       return;
     }
