@@ -30,7 +30,12 @@ function chromiumPath() {
 
 async function buildBoth() {
   rmSync(out, { recursive: true, force: true });
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } });
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: join(out, 'app'), emptyOutDir: true },
+  });
   const bareSrc = join(out, 'bare-src');
   mkdirSync(bareSrc, { recursive: true });
   writeFileSync(
@@ -51,14 +56,24 @@ async function buildBoth() {
   });
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
 
 function serve(dir) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
     res.end(readFileSync(file));
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
@@ -67,7 +82,10 @@ function serve(dir) {
 async function measure(browser, server, dir, selector) {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
   // Outside services are not reachable here; nothing past the first paint matters.
-  await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -106,7 +124,10 @@ const targets = {
   bare: { dir: join(out, 'bare'), selector: 'p' },
 };
 for (const target of Object.values(targets)) target.server = await serve(target.dir);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
 const results = { app: [], bare: [] };
 try {
   for (let run = 0; run < RUNS; run++) {
@@ -134,7 +155,9 @@ console.log(`JavaScript before first paint: ${results.app.at(-1).scripts.join(',
 console.log('                 entry JS (gzip)   first paint');
 for (const name of ['app', 'bare']) {
   const label = name === 'app' ? 'KIVO launch' : 'bare React ';
-  console.log(`${label}      ${kb(figures[name].bytes).padStart(8)} KB   ${figures[name].paint.toFixed(0).padStart(8)} ms`);
+  console.log(
+    `${label}      ${kb(figures[name].bytes).padStart(8)} KB   ${figures[name].paint.toFixed(0).padStart(8)} ms`,
+  );
 }
 console.log(
   `ratio            ${(figures.app.bytes / figures.bare.bytes).toFixed(2).padStart(8)} x    ${(figures.app.paint / figures.bare.paint).toFixed(2).padStart(8)} x`,
