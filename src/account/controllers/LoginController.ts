@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
+import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { locationPermission, type LocationPermissionService } from '../../platform/locationPermission';
@@ -37,14 +38,9 @@ function defaultServices(): LoginServices {
   };
 }
 
-/** The phone field's text, as the screen's field holds it. */
-export interface TextHolder {
-  text: string;
-}
-
 /** The sign-in screen: phone number, the two boxes, and sending the code by WhatsApp or SMS. */
 export class LoginController extends BaseController {
-  readonly phoneController: TextHolder = { text: '' };
+  readonly phoneController = new TextEditingController();
   phoneErrorText = '';
   isLoginClickable = false;
   isLocationPermissionValid = true;
@@ -97,7 +93,7 @@ export class LoginController extends BaseController {
   }
 
   onPhoneChanged(text: string): void {
-    this.phoneController.text = text;
+    if (this.phoneController.text !== text) this.phoneController.text = text;
     if (text.length === 10) {
       this.isPhoneError = false;
       this.isLoginButtonClickable();

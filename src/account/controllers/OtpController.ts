@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
@@ -21,7 +22,7 @@ import { whatsAppMessaging, type WhatsAppMessagingService } from '../../platform
 import { pendingSignIn } from '../pendingSignIn';
 import { DashboardController } from './DashboardController';
 import { generateOTP, secureRandom, type RandomSource } from './generateOTP';
-import { NO_CONNECTION_TEXT, type TextHolder } from './LoginController';
+import { NO_CONNECTION_TEXT } from './LoginController';
 import { callUpdateTokenApi } from './uploadPushToken';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -66,7 +67,7 @@ function firstOf(value: JsonValue | undefined): JsonObject | undefined {
 
 /** The code step: the countdown, the code check (on the device or by Firebase) and "api/login". */
 export class OtpController extends BaseController {
-  readonly otpTextController: TextHolder = { text: '' };
+  readonly otpTextController = new TextEditingController();
   enteredOtp = '';
   sentOtp = '';
   verificationId = '';
@@ -149,7 +150,7 @@ export class OtpController extends BaseController {
 
   onOtpChanged(text: string): void {
     this.enteredOtp = text;
-    this.otpTextController.text = text;
+    if (this.otpTextController.text !== text) this.otpTextController.text = text;
     this.update();
   }
 

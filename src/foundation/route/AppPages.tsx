@@ -11,8 +11,8 @@ const RoutePlaceholder = lazyPage(() => import('./RoutePlaceholder'), 'RoutePlac
 // A screen not built yet shows its route's name (RoutePlaceholder); the comment names its view.
 const routes: readonly RouteDefinition[] = [
   { name: '/', page: LaunchScreen },
-  { name: '/login', page: RoutePlaceholder }, // LoginScreen
-  { name: '/otp', page: RoutePlaceholder }, // OtpScreen
+  { name: '/login', page: lazyPage(() => import('../../account/screens/LoginScreen'), 'LoginScreen') },
+  { name: '/otp', page: lazyPage(() => import('../../account/screens/OtpScreen'), 'OtpScreen') },
   { name: '/location', page: RoutePlaceholder }, // LocationPermissionScreen
   { name: '/dashboard', page: RoutePlaceholder }, // DashboardScreen
   { name: '/contactUs', page: RoutePlaceholder }, // ContactScreen

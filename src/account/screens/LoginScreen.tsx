@@ -1,0 +1,77 @@
+import { commonAppBarNew } from '../../foundation/components/appBars/commonAppBar';
+import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
+import { commonCheckedButton } from '../../foundation/components/buttons/commonButtons';
+import { commonNewTextField } from '../../foundation/components/fields/commonNewTextField';
+import { commonValidation } from '../../foundation/components/fields/commonValidation';
+import { KitText } from '../../foundation/components/Text';
+import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { useController } from '../../platform/registry';
+import { sh, sp, sw } from '../../platform/screenScale';
+import { blurOnOutsideTouch } from '../components/blurOnOutsideTouch';
+import { phoneInputFormatters } from '../components/phoneInputFormatters';
+import { LoginController } from '../controllers/LoginController';
+import './signIn.css';
+
+const TEXTS = {
+  whatsapp: {
+    description: 'Kindly give us your WhatsApp mobile number',
+    label: 'YOUR WHATSAPP MOBILE',
+    hint: 'You will receive OTP on above WhatsApp number',
+    location: 'Allow  KIVO to access your location',
+  },
+  sms: {
+    description: 'Kindly give us your mobile number',
+    label: 'YOUR MOBILE',
+    hint: 'You will receive OTP via SMS for entered number',
+    location: 'Allow KIVO to access your location while you use the app',
+  },
+} as const;
+
+const formatters = phoneInputFormatters();
+
+/** "/login": the number, the two boxes and "Agree and continue". */
+export function LoginScreen() {
+  const controller = useController(LoginController, () => new LoginController());
+  const texts = controller.isWhatsappMode ? TEXTS.whatsapp : TEXTS.sms;
+  const lineStyle = nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 600 });
+
+  return (
+    <main className="kv-sign-in" style={{ background: '#F0F0F3' }} onPointerDown={blurOnOutsideTouch}>
+      <div style={{ position: 'relative' }}>
+        {commonAppBarNew(texts.description, sp(38))}
+        <button type="button" className="kv-plain-button kv-ripple kv-sign-in__info" aria-label="Switch mode" onClick={() => controller.buttonInfo()}>
+          <img src="assets/icons/ic_info.png" alt="" style={{ width: sw(24), height: sw(24) }} />
+        </button>
+      </div>
+      <div className="kv-sign-in__form">
+        {commonNewTextField(controller.phoneController, texts.label, (text) => controller.onPhoneChanged(text), {
+          textType: 'number',
+          length: 10,
+          inputFormatter: formatters,
+        })}
+        {commonValidation(controller.phoneErrorText, controller.isPhoneError)}
+        <KitText text={texts.hint} style={{ ...nextTrialTextStyle({ color: '#848484', size: sp(13), fontWeight: 600 }), marginTop: sh(4) }} />
+        <div className="kv-sign-in__row">
+          {commonCheckedButton(() => void controller.onLocationPressed(), controller.isLocationChecked)}
+          <KitText text={texts.location} style={lineStyle} />
+        </div>
+        {commonValidation('Location and SMS permission is required', !controller.isLocationPermissionValid)}
+        <div className="kv-sign-in__row">
+          {commonCheckedButton(() => controller.onTermsPressed(), controller.isTermsChecked)}
+          <KitText text="Accepting terms and conditions" style={lineStyle} />
+        </div>
+        {commonValidation('Terms and condition is required', !controller.isTermsValid)}
+      </div>
+      <div className="kv-sign-in__bottom kv-sign-in__bottom--left" style={{ width: '62%' }}>
+        <NeoPopButtonTranslator
+          depth={5}
+          duration={20}
+          onTapDown={() => {}}
+          onTapUp={() => void controller.agreeAndContinue()}
+          text="Agree and continue"
+          textStyle={nextTrialTextStyle({ color: controller.isLoginClickable ? '#1E1E1E' : '#9A9898', size: sp(16), fontWeight: 700 })}
+        />
+      </div>
+    </main>
+  );
+}
