@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
@@ -9,7 +10,9 @@ import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { logger } from '../../platform/logger';
+import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
+import { shareSheet } from '../../platform/share';
 import { snackbar } from '../../platform/snackbar';
 import { currentLocation } from '../currentAddress';
 import { ActiveOrderModel } from '../models/ActiveOrderModel';
@@ -37,6 +40,8 @@ export class DashboardController extends BaseController {
   isLoading = false;
   isUserLoggedIn = false;
   onGoingOrderList: ActiveOrderModel[] = [];
+  /** How many times a home view was set up on this controller. */
+  homeViewsSetUp = 0;
 
   override onInit(): void {
     void this.start();
@@ -127,6 +132,20 @@ export class DashboardController extends BaseController {
     // The overlay only covers the start of the request; the loading box shows until the answer.
     loaderOverlay.hide();
     await request;
+  }
+
+  /** Opens the food order status with the id, the status in small letters and the order id. */
+  viewOrder(order: ActiveOrderModel): void {
+    void navigation.push('/orderStatusScreen', {
+      arguments: [textOf(order.id), textOf(order.statusString).toLowerCase(), textOf(order.orderId)],
+    });
+  }
+
+  /** The share tab: the store link with an invitation; not awaited. */
+  shareApp(): void {
+    shareSheet()
+      .shareText(`Check out the amazing KIVO mobile app ${config.storeListingLink} Download now and start saving!`)
+      .catch((error: unknown) => logger.warn('Share failed', error instanceof Error ? error.message : error));
   }
 
   /** Starts the ongoing food orders request; returns at once. */

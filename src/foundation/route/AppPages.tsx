@@ -14,12 +14,12 @@ const routes: readonly RouteDefinition[] = [
   { name: '/login', page: lazyPage(() => import('../../account/screens/LoginScreen'), 'LoginScreen') },
   { name: '/otp', page: lazyPage(() => import('../../account/screens/OtpScreen'), 'OtpScreen') },
   { name: '/location', page: RoutePlaceholder }, // LocationPermissionScreen
-  { name: '/dashboard', page: RoutePlaceholder }, // DashboardScreen
-  { name: '/contactUs', page: RoutePlaceholder }, // ContactScreen
-  { name: '/home', page: RoutePlaceholder }, // HomeScreen
+  { name: '/dashboard', page: lazyPage(() => import('../../account/screens/DashboardScreen'), 'DashboardScreen') },
+  { name: '/contactUs', page: lazyPage(() => import('../../account/screens/ContactUsScreen'), 'ContactUsScreen') },
+  { name: '/home', page: lazyPage(() => import('../../account/screens/HomeScreen'), 'HomeScreen') },
   { name: '/nameEmail', page: RoutePlaceholder }, // NamEmailScreen
   { name: '/map', page: RoutePlaceholder }, // MapScreen
-  { name: '/support', page: RoutePlaceholder }, // SupportScreen
+  { name: '/support', page: lazyPage(() => import('../../account/screens/SupportScreen'), 'SupportScreen') },
   { name: '/savedAddress', page: RoutePlaceholder }, // SavedAddressScreen
   { name: '/profileScreen', page: RoutePlaceholder }, // ProfilePage
   { name: '/waterOrderHistoryScreen', page: RoutePlaceholder }, // WaterOrderHistoryScreen
@@ -35,7 +35,7 @@ const routes: readonly RouteDefinition[] = [
   { name: '/distributorPage', page: RoutePlaceholder }, // DistributorPage
   { name: '/regularDetaliedOrderHistory', page: RoutePlaceholder }, // RegularDetailedOrderHistory
   { name: '/occasionalOrderCart', page: RoutePlaceholder }, // OccasionalOrderCart
-  { name: '/myEarnings', page: RoutePlaceholder }, // MyEarnings
+  { name: '/myEarnings', page: lazyPage(() => import('../../account/screens/MyEarningsScreen'), 'MyEarningsScreen') },
   { name: '/groceryHome', page: RoutePlaceholder }, // GroceryHomePage
   { name: '/restaurantHomeScreen', page: RoutePlaceholder }, // FoodHomeScreen
   { name: '/returnScreen', page: RoutePlaceholder }, // ReturnScreen
@@ -57,13 +57,13 @@ const routes: readonly RouteDefinition[] = [
   { name: '/currentOrderDetailsScreen', page: RoutePlaceholder }, // CurrentOrderDetailsScreen
   { name: '/foodConfirmOrderPage', page: RoutePlaceholder }, // FoodConfirmOrderPage
   { name: '/myOrderCartHistoryPage', page: RoutePlaceholder }, // MyOrderCartScreen
-  { name: '/referAndEarnScreen', page: RoutePlaceholder }, // ReferAndEarnScreen
+  { name: '/referAndEarnScreen', page: lazyPage(() => import('../../account/screens/ReferAndEarnScreen'), 'ReferAndEarnScreen') },
   { name: '/completeOrderPage', page: RoutePlaceholder }, // CompleteOrderPage
   { name: '/waterCompleteOrderScreen', page: RoutePlaceholder }, // WaterCompleteOrderPage
   { name: '/subscriptionCompletedOrderScreen', page: RoutePlaceholder }, // SubscriptionCompletedOrderScreen
   { name: '/termsAndConditionScreen', page: RoutePlaceholder }, // TermsAndConditionScreen
-  { name: '/comingSoonScreen', page: RoutePlaceholder }, // ComingSoonScreen
-  { name: '/editProfileScreen', page: RoutePlaceholder }, // EditProfileScreen
+  { name: '/comingSoonScreen', page: lazyPage(() => import('../../account/screens/ComingSoonScreen'), 'ComingSoonScreen') },
+  { name: '/editProfileScreen', page: lazyPage(() => import('../../account/screens/EditProfileScreen'), 'EditProfileScreen') },
 ];
 
 export class AppPages {
