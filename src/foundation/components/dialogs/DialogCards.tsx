@@ -86,3 +86,34 @@ export function QuestionCard({ mainTitle, titleGap, message, warning, warningGap
     </div>
   );
 }
+
+export interface MessageQuestionCardProps {
+  message: string;
+  maxLines: number;
+  /** Already scaled where the screen wants it. */
+  fontSize: number;
+  buttonWidth: number;
+  buttonHeight: number;
+  leftLabel: string;
+  onLeft: () => void;
+  rightLabel: string;
+  onRight: () => void;
+}
+
+/** A screen's own yes-or-no card: a centred bold message over two buttons at the ends. */
+export function MessageQuestionCard({ message, maxLines, fontSize, buttonWidth, buttonHeight, leftLabel, onLeft, rightLabel, onRight }: MessageQuestionCardProps) {
+  return (
+    <div className="kv-card kv-card--question" style={{ width: sw(300), alignItems: 'stretch' }} data-testid="message-question-card">
+      <KitText
+        text={message}
+        maxLines={maxLines}
+        style={{ ...nextTrialTextStyle({ color: '#000000', size: fontSize, fontWeight: 800 }), textAlign: 'center' }}
+      />
+      <div style={{ height: sh(20), flex: 'none' }} />
+      <div className="kv-card__buttons">
+        <DialogButton text={leftLabel} onPressed={onLeft} width={buttonWidth} height={buttonHeight} />
+        <DialogButton text={rightLabel} onPressed={onRight} width={buttonWidth} height={buttonHeight} />
+      </div>
+    </div>
+  );
+}
