@@ -1,0 +1,485 @@
+import { currentLocation } from '../../account/currentAddress';
+import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
+import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
+import { APIEndPoints } from '../../foundation/core/APIEndPoints';
+import { LoginModel } from '../../foundation/core/LoginModel';
+import { Resource } from '../../foundation/core/Resource';
+import { ResponseModel } from '../../foundation/core/ResponseModel';
+import { runResource } from '../../foundation/core/runResource';
+import { LOAD_FAILED_MESSAGE, Webservice } from '../../foundation/core/Webservice';
+import { decodeJsonObject, isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
+import { textOf } from '../../foundation/json/textOf';
+import { BannerListModel } from '../../foundation/models/BannerListModel';
+import type { DiscountModel } from '../../foundation/models/DiscountModel';
+import { SessionManager } from '../../foundation/utils/SessionManager';
+import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { PrefKeys, Utility } from '../../foundation/utils/Utility';
+import { appVersion } from '../../platform/appVersion';
+import { clock } from '../../platform/clock';
+import { loaderOverlay } from '../../platform/loaderOverlay';
+import { logger } from '../../platform/logger';
+import { navigation } from '../../platform/navigation';
+import { BaseController } from '../../platform/registry';
+import { snackbar } from '../../platform/snackbar';
+import { EmergencySubServicesModel } from '../models/EmergencySubServicesModel';
+import { JarBalanceModel } from '../models/JarBalanceModel';
+import { WaterProductCartModel } from '../models/WaterProductCartModel';
+import { WaterServiceModel } from '../models/WaterServiceModel';
+
+/** The kind of the water cart: the last cart line that matched a product decides. */
+export type WaterCartType = '' | 'Regular' | 'Occasional';
+
+function listOf<T>(data: JsonValue | undefined, read: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data ?? null);
+  return data.map((element, index) => {
+    if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
+    return read(element);
+  });
+}
+
+/** A price or deposit as the server sends it: a number or a numeric text; anything else counts 0. */
+function amountOf(value: JsonValue | undefined): number {
+  const amount = typeof value === 'number' ? value : Number(textOf(value));
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+// A customer whose sign-in or registration never finished has some of these keys unwritten: they
+// read as the empty text so the screens still settle.
+const stored = (key: string) => SessionManager.getStringData(key);
+
+/**
+ * The water flow's one controller: the distributor page, the catalogue and the cart share an
+ * instance; the profile page and the emergency home register their own while they show.
+ */
+export class WaterServiceController extends BaseController {
+  /** The date last picked for delivery. */
+  selectedDate: Date = clock().now();
+  /** The arguments of the route that was on top when this instance was made; read by every start. */
+  readonly routeArguments: unknown;
+  userName = '';
+  userEmail = '';
+  mobileNumber = '';
+  selectedSellerId = '';
+  serviceProviderName = '';
+  /** Absent when no cart owner was ever stored. */
+  cartSellerName: string | undefined = '';
+  /** "1" water, "5" emergency; empty when the route had no arguments. */
+  serviceId = '';
+  cartType: WaterCartType = '';
+  appVersion = '';
+  userId = '';
+  defaultAddressId = '';
+  /** "yyyy-MM-dd", as sent. */
+  deliveryDate = '';
+  /** "dd-MMM-yyyy", as shown. */
+  displayDeliveryDate = '';
+  defaultPinCode = '';
+  /** The charge stored with the cart; absent when none is. */
+  savedDeliveryCharges: number | undefined = undefined;
+  /** The charge applied to the cart. */
+  cartDistributorDeliveryCharges = 0;
+  /** The chosen distributor's charge. */
+  currentDistributorDeliveryCharges = 0;
+  securityTotal = 0;
+  itemTotal = 0;
+  /** Absent or empty when there is no cart. */
+  cartSellerId: string | undefined = '';
+  itemCount = 0;
+  /** The distributor's cash-on-delivery flag as the route passed it. */
+  codStatus: unknown = '';
+  /** "1": next-day delivery. */
+  nextDayDelivery = '';
+  /** The same-day cut-off. */
+  deliveryTill = '';
+  /** The applied coupon's discount, whole rupees. */
+  ammount = 0;
+  /** 1 regular; 2 once an occasional product was changed. */
+  orderTypeId = 1;
+  currentHour = 0;
+  isSunday = false;
+  isCartEmpty = true;
+  isRegularTab = true;
+  /** A catalogue or seller request runs: the screens show their loader. */
+  isLoading = false;
+  sameDayAllowed = true;
+  isUserLoggedIn = false;
+  readonly couponController = new TextEditingController();
+  discountModel: DiscountModel | undefined = undefined;
+  allProductList: WaterServiceModel[] = [];
+  regularModelList: WaterServiceModel[] = [];
+  occasionalModelList: WaterServiceModel[] = [];
+  /** Sellers of a service other than "1". */
+  subServicesList: EmergencySubServicesModel[] = [];
+  /** Water distributors. */
+  distributorList: EmergencySubServicesModel[] = [];
+  /** The water cart, mirrored in the preference "cart". */
+  cartList: WaterProductCartModel[] = [];
+  argumentList: unknown[] = [];
+  jarBalanceModelList: JarBalanceModel[] = [];
+  /** Kept for the pin code; no screen shows them. */
+  bannerList: BannerListModel[] = [];
+  /** Item total plus the applied delivery charge, set when an order is placed. */
+  orderTotal: string | number = '';
+  /** The payment screen closed with true: the cart shows its loader. */
+  paymentReturned = false;
+
+  /** Takes the current route's arguments; does nothing else, so an instance the registry drops leaves no trace. */
+  constructor(routeArguments: unknown = navigation.arguments) {
+    super();
+    this.routeArguments = routeArguments ?? undefined;
+  }
+
+  /** Also run again by the catalogue on the registered instance. */
+  override onInit(): void {
+    void this.start();
+  }
+
+  /** The start hook's work; settles once every request has been started. */
+  async start(): Promise<void> {
+    this.isUserLoggedIn = await Utility.getIsUserLoggedIn();
+    this.update();
+    if (this.isUserLoggedIn) {
+      this.userName = await stored(PrefKeys.userName);
+      this.userEmail = await stored(PrefKeys.email);
+      this.mobileNumber = await stored(PrefKeys.mobileNumber);
+      this.defaultAddressId = await stored(PrefKeys.defaultAddressId);
+      this.userId = await stored(PrefKeys.userId);
+      this.defaultPinCode = await stored(PrefKeys.defaultAddressPinCode);
+      this.cartSellerName = await Utility.getCartSellerName();
+      this.cartSellerId = await Utility.getCartSellerId();
+      this.savedDeliveryCharges = await Utility.getCartSellerDeliveryCharges();
+      this.cartDistributorDeliveryCharges = this.savedDeliveryCharges ?? this.currentDistributorDeliveryCharges;
+      // Sees the cart lines of before the reload below.
+      this.checkDeliveryCharges();
+      const prefs = await SharedPreferencesManager.store();
+      this.itemCount = 0;
+      this.itemTotal = 0;
+      this.cartList = [];
+      this.update();
+      this.restoreCart(prefs.getText(PrefKeys.cart));
+      this.getBanners(this.defaultPinCode);
+      this.takeRouteArguments();
+      currentLocation.currentPinCode = await stored(PrefKeys.defaultAddressPinCode);
+      this.loadSellers();
+      this.getCanDetails();
+    } else {
+      this.getBanners(this.defaultPinCode);
+      this.takeRouteArguments();
+      // The pin code the dashboard left.
+      this.loadSellers();
+    }
+    void this.getVersionNumber();
+  }
+
+  private restoreCart(cart: string | undefined): void {
+    if (cart === undefined) {
+      this.isCartEmpty = true;
+      this.update();
+      return;
+    }
+    let lines: WaterProductCartModel[];
+    try {
+      const decoded: unknown = JSON.parse(cart);
+      if (!Array.isArray(decoded)) throw new JsonTypeError('cart', 'a list', decoded);
+      lines = listOf(decoded as JsonValue, WaterProductCartModel.fromJson);
+    } catch (error) {
+      // An unreadable cart is not shown; it stays stored as it is.
+      logger.warn('Stored water cart unreadable', error instanceof Error ? error.message : error);
+      return;
+    }
+    this.cartList.push(...lines);
+    for (const line of lines) {
+      this.itemTotal += amountOf(line.price) * (line.quantity ?? 0);
+      this.itemCount += line.quantity ?? 0;
+      this.isCartEmpty = false;
+      this.update();
+    }
+  }
+
+  // Callers pass one argument or six; with two to five the ones present are read.
+  private takeRouteArguments(): void {
+    if (this.routeArguments === undefined) return;
+    const list = Array.isArray(this.routeArguments) ? this.routeArguments : [this.routeArguments];
+    this.serviceId = textOf(list[0]);
+    this.argumentList = list;
+    if (list.length > 1) {
+      this.serviceProviderName = textOf(list[1]);
+      if (list.length > 2) this.selectedSellerId = textOf(list[2]);
+      if (list.length > 3) this.codStatus = list[3];
+      if (list.length > 4) this.nextDayDelivery = textOf(list[4]);
+      if (list.length > 5) this.deliveryTill = textOf(list[5]);
+    }
+    this.update();
+  }
+
+  private loadSellers(): void {
+    // Without route arguments (the profile page) the service id is empty: "api/sellers//<pin>".
+    const path = `${this.serviceId}/${currentLocation.currentPinCode}`;
+    if (this.serviceId === '1') this.distributor(path);
+    else this.subServices(path);
+  }
+
+  /** Two cans or more travel free; otherwise an unset charge takes the chosen distributor's. */
+  checkDeliveryCharges(): void {
+    const cans = this.cartList.reduce((sum, line) => sum + Math.trunc(line.quantity ?? 0), 0);
+    if (cans > 1) this.cartDistributorDeliveryCharges = 0;
+    else if (this.cartDistributorDeliveryCharges === 0) {
+      this.cartDistributorDeliveryCharges = this.currentDistributorDeliveryCharges;
+    }
+  }
+
+  async getVersionNumber(): Promise<void> {
+    try {
+      this.appVersion = (await appVersion().getInfo()).version;
+    } catch (error) {
+      logger.warn('App version unavailable', error instanceof Error ? error.message : error);
+    }
+    this.update();
+  }
+
+  // The shared request shape: the connectivity answer is not awaited for a decision, the overlay
+  // shows until the answer has been handled or the call has failed.
+  private async send(
+    load: () => Promise<LoginModel>,
+    onFailure: (connected: boolean) => void = () => this.update(),
+  ): Promise<void> {
+    const connected = await Utility.isConnected();
+    loaderOverlay.show();
+    await runResource(load, {
+      onFailure: () => onFailure(connected),
+      onSettled: () => loaderOverlay.hide(),
+    });
+  }
+
+  // A catalogue or seller request that never reached its parse: leave the loader and say so,
+  // unless the offline snackbar has said it already.
+  private loadFailed(connected: boolean, tell: boolean): void {
+    this.isLoading = false;
+    if (tell && connected) snackbar.show('Alert', LOAD_FAILED_MESSAGE);
+    this.update();
+  }
+
+  // ---- products
+
+  /** Starts loading a distributor's products; the pin code is not sent. Returns at once. */
+  services(sellerId: string, _pinCode: string): void {
+    void this.send(
+      () => {
+        this.isLoading = true;
+        return new Webservice().loadGetDataWithOutHeader(this.getServicesApi, sellerId);
+      },
+      (connected) => this.loadFailed(connected, true),
+    );
+  }
+
+  get getServicesApi(): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/products`, (response) => {
+      this.isLoading = true;
+      this.update();
+      const model = ResponseModel.fromResponse(response);
+      if (textOf(model.success) === 'true') {
+        this.applyProducts(listOf(model.data, WaterServiceModel.fromJson));
+      } else {
+        // Nothing else would ever clear the loader.
+        this.isLoading = false;
+        snackbar.show('Alert', model.message ?? LOAD_FAILED_MESSAGE);
+      }
+      this.update();
+      return new LoginModel();
+    });
+  }
+
+  /** Splits the products into regular and occasional copies with fresh counts, then lays the cart on them. */
+  applyProducts(products: WaterServiceModel[]): void {
+    this.regularModelList = [];
+    this.occasionalModelList = [];
+    this.allProductList = products;
+    for (const product of products) {
+      const copy = product.copyWith({ qty: 0, returnQty: 0 });
+      if (textOf(product.waterProductTypeId) === '1') this.regularModelList.push(copy);
+      else this.occasionalModelList.push(copy);
+    }
+    const allInactive = (list: WaterServiceModel[]) => list.every((p) => textOf(p.isActive) === '0');
+    if (allInactive(this.regularModelList)) {
+      this.regularModelList = [];
+      this.update();
+    }
+    if (allInactive(this.occasionalModelList)) {
+      this.occasionalModelList = [];
+      this.update();
+    }
+    this.update();
+    for (const line of this.cartList) {
+      const id = textOf(line.waterProductId);
+      const apply = (list: WaterServiceModel[], type: WaterCartType) => {
+        for (const product of list) {
+          if (textOf(product.id) !== id) continue;
+          product.qty = line.quantity ?? null;
+          product.returnQty = line.returnQuantity ?? null;
+          this.cartType = type;
+          this.update();
+        }
+      };
+      apply(this.occasionalModelList, 'Occasional');
+      apply(this.regularModelList, 'Regular');
+    }
+    this.update();
+    loaderOverlay.hide();
+    this.isLoading = false;
+  }
+
+  // ---- sellers
+
+  /** Starts loading the water distributors of "<service id>/<pin code>". Returns at once. */
+  distributor(path: string): void {
+    void this.send(
+      () => {
+        this.isLoading = true;
+        return new Webservice().loadGetDataWithOutHeader(this.getDistributorApi, path);
+      },
+      (connected) => this.loadFailed(connected, true),
+    );
+  }
+
+  get getDistributorApi(): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/sellers`, (response) => {
+      const model = ResponseModel.fromResponse(response);
+      if (textOf(model.success) === 'true') {
+        this.distributorList = listOf(model.data, EmergencySubServicesModel.fromJson);
+        if (this.distributorList.every((d) => textOf(d.isActive) === '0')) {
+          this.distributorList = [];
+          this.update();
+        }
+        this.isLoading = false;
+        loaderOverlay.hide();
+      } else {
+        this.isLoading = false;
+        loaderOverlay.hide();
+        void showAlertPopUp('Alert', 'Ok', textOf(model.message));
+      }
+      this.update();
+      return new LoginModel();
+    });
+  }
+
+  /** Starts loading the sellers of another service ("<service id>/<pin code>"). Returns at once. */
+  subServices(path: string): void {
+    void this.send(
+      () => {
+        this.isLoading = true;
+        this.update();
+        return new Webservice().loadGetDataWithOutHeader(this.getSubServicesApi, path);
+      },
+      (connected) => this.loadFailed(connected, false),
+    );
+  }
+
+  get getSubServicesApi(): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/sellers`, (response) => {
+      const model = ResponseModel.fromResponse(response);
+      if (textOf(model.success) === 'true') {
+        this.subServicesList = listOf(model.data, EmergencySubServicesModel.fromJson);
+        this.update();
+        this.isLoading = false;
+        this.update();
+        loaderOverlay.hide();
+      } else {
+        // Silent (the profile page asks with an empty service id), but the loader must go.
+        this.isLoading = false;
+      }
+      this.update();
+      return new LoginModel();
+    });
+  }
+
+  // ---- jar balance and banners
+
+  /** Starts loading the customer's can balances (with the token). Returns at once. */
+  getCanDetails(): void {
+    void this.send(() => new Webservice().loadGetWithHeader(this.getCanDetailsApi));
+  }
+
+  get getCanDetailsApi(): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/water-orders/jar-balance`, (response) => {
+      const model = ResponseModel.fromResponse(response);
+      const success = textOf(model.success);
+      if (success === 'true') {
+        // An element without a balance refuses the whole answer: the list keeps what it had.
+        this.jarBalanceModelList = listOf(model.data, JarBalanceModel.fromJson);
+        loaderOverlay.hide();
+      } else if (success === 'false') {
+        snackbar.show('Alert', textOf(model.message));
+        loaderOverlay.hide();
+      }
+      this.update();
+      return new LoginModel();
+    });
+  }
+
+  /** Starts loading the banner groups of a pin code (no token). Returns at once. */
+  getBanners(pinCode: string): void {
+    this.update();
+    void this.send(() => new Webservice().loadGetDataWithOutHeader(this.getBannerApi, pinCode));
+  }
+
+  get getBannerApi(): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/banner/zipcode`, (response) => {
+      const model = ResponseModel.fromResponse(response);
+      const success = textOf(model.success);
+      if (success === 'true') {
+        this.bannerList = listOf(model.data, BannerListModel.fromJson);
+        this.update();
+        loaderOverlay.hide();
+      } else if (success === 'false') {
+        loaderOverlay.hide();
+      }
+      this.update();
+      return new LoginModel();
+    });
+  }
+
+  // ---- account actions of the profile page
+
+  /** Starts the sign-out request; returns at once. The server's confirmation moves to "/login". */
+  logout(): void {
+    void this.signOut();
+  }
+
+  private async signOut(): Promise<void> {
+    await Utility.isConnected();
+    loaderOverlay.show();
+    const request = runResource(() => new Webservice().loadGetWithHeader(this.logoutApi), {
+      onSuccess: () => loaderOverlay.hide(),
+    });
+    // The overlay only covers the start of the request.
+    loaderOverlay.hide();
+    this.update();
+    await request;
+  }
+
+  get logoutApi(): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/logout`, (response) => {
+      // The sign-out answer may carry "success" as the text "true" too, which the strict envelope
+      // refuses: it is compared in its text form straight from the body.
+      const json = decodeJsonObject(response.body);
+      // Status and message only: the body is the server's and may carry the customer's data.
+      logger.info(`Logout API Response ${response.status} ${textOf(json.success)} ${textOf(json.message)}`);
+      if (textOf(json.success) === 'true') {
+        void navigation.replaceAll('/login');
+        this.update();
+        loaderOverlay.hide();
+      }
+      this.update();
+      return new LoginModel();
+    });
+  }
+
+  /** Opens the edit-profile screen; a save (result true) brings the stored name and e-mail back here. */
+  async navigateToEditProfile(): Promise<void> {
+    const result = await navigation.push('/editProfileScreen');
+    if (result !== true) return;
+    this.userName = await stored(PrefKeys.userName);
+    this.userEmail = await stored(PrefKeys.email);
+    this.update();
+  }
+}
