@@ -145,6 +145,11 @@ export const navigation = {
     });
   },
 
+  /** The form that clears the stack by itself; the same outcome as `replaceAll`. */
+  replaceAllByName<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    return navigation.replaceAll<T>(name, options);
+  },
+
   /** Closes the top dialog or page with an optional result. On the first route it does nothing. */
   back(result?: unknown): void {
     const entries = stack.value;
