@@ -28,7 +28,7 @@ function installNativeBack(): () => void {
   let stopped = false;
   void import('@capacitor/app')
     .then(({ App }) => {
-      navigation.onRootBack(() => void App.exitApp());
+      if (!stopped) navigation.onRootBack(() => void App.exitApp());
       return App.addListener('backButton', () => navigation.systemBack());
     })
     .then((handle) => {
