@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { KNOWN_CUSTOMER, signedInAsKnownCustomer } from './support/session';
+
+const DEVSERVER = 'http://localhost:8787';
+const ONGOING = '/api/food-orders/ongoing';
+const UNAVAILABLE = 'Sorry, our services are currently unavailable at this location. We hope to serve you in future.';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEVSERVER}/__devserver/reset`);
+});
+
+const onRoute = (page: Page, route: string) => page.locator(`.kv-page[data-route="${route}"]`);
+const tile = (page: Page, id: string) => onRoute(page, '/dashboard').locator(`[data-service="${id}"]`);
+
+async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as LoggedRequest[];
+  return all.filter((r) => r.path === path);
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(onRoute(page, '/dashboard')).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe('dashboard', () => {
+  test('a signed-in customer sees the tiles of the stored pin code and the ongoing orders', async ({ page }) => {
+    await signedInAsKnownCustomer(page);
+    await openDashboard(page);
+
+    const dashboard = onRoute(page, '/dashboard');
+    for (const id of ['1', '2', '4', '5']) await expect(tile(page, id)).toBeVisible();
+    await expect(tile(page, '3')).toHaveCount(0);
+    await expect(dashboard.getByText('12 MG Road, Camp')).toBeVisible();
+    await expect(dashboard.getByText('HOME', { exact: true })).toBeVisible();
+    await expect(dashboard.getByText('Food Order #KF-501')).toBeVisible();
+    const [ongoing] = await requests(page, ONGOING);
+    expect(ongoing.headers.authorization).toBe(`Bearer ${KNOWN_CUSTOMER.token}`);
+    expect((await requests(page, '/api/services/411001'))[0].headers.authorization).toBeUndefined();
+  });
+
+  test('each tile and the strip open their routes', async ({ page }) => {
+    await signedInAsKnownCustomer(page);
+    await openDashboard(page);
+
+    for (const [id, route] of [
+      ['1', '/distributorPage'],
+      ['2', '/restaurantHomeScreen'],
+      ['4', '/comingSoonScreen'],
+      ['5', '/emergencyHome'],
+    ]) {
+      await tile(page, id).click();
+      await expect(onRoute(page, route)).toBeVisible();
+      await page.goBack();
+      await expect(onRoute(page, route)).toHaveCount(0);
+    }
+
+    await onRoute(page, '/dashboard').getByRole('button', { name: 'View' }).first().click();
+    await expect(onRoute(page, '/orderStatusScreen')).toBeVisible();
+  });
+
+  test('the share tab hands the store-link text to the share sheet', async ({ page }) => {
+    await signedInAsKnownCustomer(page);
+    await openDashboard(page);
+    await page.getByRole('tab', { name: 'Share' }).click();
+
+    await expect
+      .poll(() => page.evaluate(() => window.__kivoFakes?.share))
+      .toEqual([expect.stringMatching(/^Check out the amazing KIVO mobile app \S+ Download now and start saving!$/)]);
+    await expect(page.getByRole('tab', { name: 'Share' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a refused services answer shows "Sorry" and the not-available text, not an endless loader', async ({ page }) => {
+    await page.request.post(`${DEVSERVER}/__devserver/override`, {
+      data: {
+        method: 'GET',
+        path: '/api/services/411001',
+        status: 200,
+        body: { success: false, message: 'No services in this area', statusCode: 200 },
+      },
+    });
+    await signedInAsKnownCustomer(page);
+    await openDashboard(page);
+
+    await expect(page.getByText('Sorry', { exact: true })).toBeVisible();
+    await expect(page.getByText('No services in this area')).toBeVisible();
+    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+    await expect(page.getByText('Loading.........')).toHaveCount(0);
+  });
+});
