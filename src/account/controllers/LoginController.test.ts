@@ -260,3 +260,24 @@ describe('location box', () => {
     expect(controller.isLocationChecked).toBe(false);
   });
 });
+
+describe('console', () => {
+  it('never carries the code or the credential, whatever the send does', async () => {
+    const lines: string[] = [];
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    }
+    const controller = make({ messagingCredential: 'secret-credential', reviewPhoneNumber: '', reviewOtp: '' });
+    await ready(controller);
+    messaging.failNext = new Error(`refused ${controller.generatedOtp} secret-credential`);
+    await controller.agreeAndContinue();
+    messaging.status = 401;
+    await controller.agreeAndContinue();
+    controller.buttonInfo();
+    phone.outcome = 'failed';
+    await controller.agreeAndContinue();
+    await vi.waitFor(() => expect(controller.isSending).toBe(false));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes(controller.generatedOtp) || line.includes('secret-credential'))).toEqual([]);
+  });
+});
