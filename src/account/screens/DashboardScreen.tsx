@@ -9,10 +9,8 @@ import { DashboardController } from '../controllers/DashboardController';
 import type { ActiveOrderModel } from '../models/ActiveOrderModel';
 import { servicesModelList } from '../models/ServiceModel';
 import { HomeScreen } from './HomeScreen';
+import { ProfilePage } from './ProfilePage';
 import './accountScreens.css';
-
-// The Profile tab until the profile page lands.
-const ProfileTab = () => <main data-testid="profile-placeholder" style={{ padding: 24 }}>Profile</main>;
 
 const TAB_IMAGES = [
   'assets/images/home_dashboard.png',
@@ -72,7 +70,7 @@ export function DashboardScreen() {
   const orders = controller.onGoingOrderList;
   return (
     <div className="kv-dashboard">
-      <div className="kv-dashboard__body">{controller.isHomeTab ? <HomeScreen /> : <ProfileTab />}</div>
+      <div className="kv-dashboard__body">{controller.isHomeTab ? <HomeScreen /> : <ProfilePage />}</div>
       <nav>
         {orders.length > 0 ? <OrderStrip orders={orders} onView={(order) => controller.viewOrder(order)} /> : null}
         <div style={{ height: orders.length > 0 ? sh(10) : sh(4) }} />

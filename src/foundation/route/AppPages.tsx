@@ -21,7 +21,7 @@ const routes: readonly RouteDefinition[] = [
   { name: '/map', page: RoutePlaceholder }, // MapScreen
   { name: '/support', page: lazyPage(() => import('../../account/screens/SupportScreen'), 'SupportScreen') },
   { name: '/savedAddress', page: RoutePlaceholder }, // SavedAddressScreen
-  { name: '/profileScreen', page: RoutePlaceholder }, // ProfilePage
+  { name: '/profileScreen', page: lazyPage(() => import('../../account/screens/ProfilePage'), 'ProfilePage') },
   { name: '/waterOrderHistoryScreen', page: RoutePlaceholder }, // WaterOrderHistoryScreen
   { name: '/waterProductScreen', page: RoutePlaceholder }, // WaterProductScreen
   { name: '/paymentScreen', page: RoutePlaceholder }, // PaymentScreen
@@ -32,7 +32,7 @@ const routes: readonly RouteDefinition[] = [
   { name: '/chooseServiceScreen', page: RoutePlaceholder }, // ChooseServiceScreen
   { name: '/bloodDonationPage', page: RoutePlaceholder }, // BloodDonatePage
   { name: '/FindDonorPage', page: RoutePlaceholder }, // FindDonorPage
-  { name: '/distributorPage', page: RoutePlaceholder }, // DistributorPage
+  { name: '/distributorPage', page: lazyPage(() => import('../../water/screens/DistributorPage'), 'DistributorPage') },
   { name: '/regularDetaliedOrderHistory', page: RoutePlaceholder }, // RegularDetailedOrderHistory
   { name: '/occasionalOrderCart', page: RoutePlaceholder }, // OccasionalOrderCart
   { name: '/myEarnings', page: lazyPage(() => import('../../account/screens/MyEarningsScreen'), 'MyEarningsScreen') },
