@@ -6,7 +6,11 @@ test.beforeEach(async ({ request }) => {
   await request.post('http://localhost:8787/__devserver/reset');
 });
 
-const open = (page: Page, section: string) => page.goto(`kit.html?section=${section}`);
+async function open(page: Page, section: string) {
+  await page.goto(`kit.html?section=${section}`);
+  // Measure once the page has slid in.
+  await expect(page.locator('.kv-page--entering')).toHaveCount(0);
+}
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/kit/${name}.png` });
 
 async function box(locator: Locator) {
@@ -32,6 +36,7 @@ test('dialogs: the cards stand centred, 300 wide, with their texts', async ({ pa
     expect(width).toBeCloseTo(300, 0);
     expect(Math.abs(x + width / 2 - 180)).toBeLessThan(1);
     expect(Math.abs(y + height / 2 - 345)).toBeLessThan(1);
+    if (opener === 'discount') await expect(card.getByTestId('lottie').locator('svg')).toBeVisible();
     await shot(page, `dialog-${opener}`);
     // A tap outside the card closes it.
     await page.mouse.click(10, 10);
@@ -63,7 +68,7 @@ test('dialogs: "Login" opens the sign-in page; the snackbar and the overlay show
   await expect(page.getByTestId('loader-overlay')).toBeVisible();
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 3000 });
   await page.getByTestId('open-login').click();
-  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('login page')).toBeVisible();
 });
 
