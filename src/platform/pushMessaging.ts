@@ -48,7 +48,6 @@ function toMessage(notification: PluginNotification): PushMessage {
 
 /** Firebase Cloud Messaging through the Capacitor plugin (native SDK on Android, Firebase web messaging in a browser). */
 class FirebasePushMessaging implements PushMessagingService {
-  private backgroundHandler: PushMessageHandler | undefined;
   private readonly plugin = import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
 
   async requestPermission(): Promise<void> {
@@ -82,10 +81,9 @@ class FirebasePushMessaging implements PushMessagingService {
     );
   }
 
-  setBackgroundHandler(handler: PushMessageHandler): void {
-    // The native SDK shows background notifications itself and runs no script for them; the handler
-    // is kept so the first registration stays the one that counts.
-    this.backgroundHandler ??= handler;
+  setBackgroundHandler(_handler: PushMessageHandler): void {
+    // The native SDK shows background notifications itself and runs no script for them, and the
+    // handlers only log: nothing to install.
   }
 }
 
