@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { KNOWN_CUSTOMER, seedPreferences, signedInAsKnownCustomer, storedPreferences } from './support/session';
+
+const DEVSERVER = 'http://localhost:8787';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${DEVSERVER}/__devserver/reset`);
+});
+
+const onRoute = (page: Page, route: string) => page.locator(`.kv-page[data-route="${route}"]`);
+
+async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as LoggedRequest[];
+  return all.filter((r) => r.path === path);
+}
+
+/** From the launch screen to the distributor page through the home view's water tile. */
+async function openDistributors(page: Page): Promise<void> {
+  await page.goto('/');
+  await onRoute(page, '/dashboard').locator('[data-service="1"]').click({ timeout: 10_000 });
+  await expect(onRoute(page, '/distributorPage')).toBeVisible();
+}
+
+test.describe('distributor page', () => {
+  test('lists the active distributors of the pin code only, in order', async ({ page }) => {
+    await signedInAsKnownCustomer(page);
+    await openDistributors(page);
+
+    const cards = onRoute(page, '/distributorPage').getByTestId('distributor');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('Aqua Fresh Distributors');
+    await expect(cards.nth(1)).toContainText('Pure Drop Water');
+    await expect(onRoute(page, '/distributorPage').getByText('Closed Springs')).toHaveCount(0);
+    const [sellers] = await requests(page, '/api/sellers/1/411001');
+    expect(sellers.headers.authorization).toBeUndefined();
+  });
+
+  test('a pin code where no distributor is active shows the maintenance panel', async ({ page }) => {
+    await seedPreferences(page, { ...KNOWN_CUSTOMER.preferences, defaultAddressPinCode: '411002' });
+    await openDistributors(page);
+
+    await expect(onRoute(page, '/distributorPage').getByTestId('data-not-found')).toBeVisible();
+    await expect(onRoute(page, '/distributorPage').getByTestId('distributor')).toHaveCount(0);
+  });
+
+  test('a tap stores the delivery rules, asks for the products without token and opens the catalogue', async ({ page }) => {
+    await signedInAsKnownCustomer(page);
+    await openDistributors(page);
+
+    await onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors').click();
+    await expect(onRoute(page, '/waterProductScreen')).toBeVisible();
+    await expect.poll(async () => (await requests(page, '/api/products/21')).length).toBe(1);
+    const [products] = await requests(page, '/api/products/21');
+    expect(products.headers.authorization).toBeUndefined();
+    const stored = await storedPreferences(page);
+    expect([stored.cashOnDelivery, stored.sameDayHoursLimit]).toEqual(['1', '18']);
+    // The cart's owner stays whoever it was until a product is added.
+    expect(stored.cartSellerId).toBeUndefined();
+  });
+});
