@@ -10,6 +10,9 @@ const Player = lazy(async () => {
   };
 });
 
+// Unit tests run without a canvas, which the engine needs as soon as it loads; they see the box only.
+const plays = import.meta.env.MODE !== 'test';
+
 export interface LottieAssetProps {
   /** An asset path such as "assets/images/data_not_found.json". */
   src: string;
@@ -21,9 +24,11 @@ export interface LottieAssetProps {
 export function LottieAsset(props: LottieAssetProps) {
   return (
     <div style={{ width: props.width, height: props.height, flex: 'none' }} data-testid="lottie" data-src={props.src}>
-      <Suspense fallback={null}>
-        <Player {...props} />
-      </Suspense>
+      {plays ? (
+        <Suspense fallback={null}>
+          <Player {...props} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -63,6 +63,16 @@ describe('closing any dialog from outside', () => {
     expect(dialogCount()).toBe(0);
     expect(navigation.currentRoute).toBe('/');
   });
+
+  it.each(openers)('%s: replacing the stack closes it and settles', async (_name, open) => {
+    let promise!: Promise<unknown>;
+    act(() => {
+      promise = open();
+    });
+    act(() => void navigation.replaceAll('/login'));
+    expect(await settled(promise)).toBe(true);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/login']);
+  });
 });
 
 describe('buttons', () => {

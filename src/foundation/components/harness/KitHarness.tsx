@@ -31,6 +31,8 @@ import { nextTrialTextStyle } from '../textStyles';
 // A development-only page that shows every piece of the kit, one section at a time (?section=…).
 
 const noop = () => {};
+const LONG_TEXT =
+  'Sorry, you can not order from two distributors at once because the cart already holds cans of another distributor, clear it first and then choose again';
 
 function Opener({ label, open }: { label: string; open: () => void }) {
   return (
@@ -91,6 +93,11 @@ function Dialogs() {
       />
       <Opener label="question-plain" open={() => void showOptionsDialogForDocument('Cancel', commonBack, commonBack, 'Are you sure you want to delete cart?')} />
       <Opener label="remove-cart" open={() => void showOptionsDialogForRemoveCart(commonBack, commonBack)} />
+      <Opener
+        label="long"
+        open={() => void showAlertPopUp(LONG_TEXT, 'Ok', `${LONG_TEXT} ${LONG_TEXT}`)}
+      />
+      <Opener label="long-question" open={() => void showOptionsDialogForDocument('No', commonBack, commonBack, LONG_TEXT)} />
       <Opener label="discount" open={() => void showDiscountAlert('50')} />
       <Opener label="snackbar" open={commonSnackBar} />
       <Opener

@@ -44,6 +44,20 @@ test('dialogs: the cards stand centred, 300 wide, with their texts', async ({ pa
   }
 });
 
+test('dialogs: a long notice title stops at three lines, its message is never cut; a question message stops at three', async ({ page }) => {
+  await open(page, 'dialogs');
+  await page.getByTestId('open-long').click();
+  const [title, message] = await page.getByRole('dialog').locator('.kv-card p').all();
+  const lineHeight = 18 * 1.2;
+  expect((await box(title)).height).toBeCloseTo(3 * lineHeight, 0);
+  expect((await box(message)).height).toBeGreaterThan(6 * lineHeight);
+  await shot(page, 'dialog-long');
+  await page.mouse.click(10, 10);
+  await page.getByTestId('open-long-question').click();
+  const questionMessage = page.getByRole('dialog').getByTestId('question-message');
+  expect((await box(questionMessage)).height).toBeCloseTo(3 * 14 * 1.2, 0);
+});
+
 test('dialogs: question buttons sit at the two ends, 120 x 35; a press closes through the callback', async ({ page }) => {
   await open(page, 'dialogs');
   await page.getByTestId('open-question-plain').click();
