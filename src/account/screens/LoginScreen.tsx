@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { commonAppBarNew } from '../../foundation/components/appBars/commonAppBar';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
 import { commonCheckedButton } from '../../foundation/components/buttons/commonButtons';
@@ -29,6 +30,10 @@ const TEXTS = {
 
 const formatters = phoneInputFormatters();
 
+// The icon tinted #C0CAD7; a relative URL, as the Android shell serves the app from a file base.
+const INFO_MASK = "url('assets/icons/ic_info.png') center / contain no-repeat";
+const infoIcon = (): CSSProperties => ({ width: sw(24), height: sw(24), WebkitMask: INFO_MASK, mask: INFO_MASK });
+
 /** "/login": the number, the two boxes and "Agree and continue". */
 export function LoginScreen() {
   const controller = useController(LoginController, () => new LoginController());
@@ -40,7 +45,7 @@ export function LoginScreen() {
       <div style={{ position: 'relative' }}>
         {commonAppBarNew(texts.description, sp(38))}
         <button type="button" className="kv-plain-button kv-ripple kv-sign-in__info" aria-label="Switch mode" onClick={() => controller.buttonInfo()}>
-          <img src="assets/icons/ic_info.png" alt="" style={{ width: sw(24), height: sw(24) }} />
+          <span aria-hidden="true" className="kv-sign-in__info-icon" style={infoIcon()} />
         </button>
       </div>
       <div className="kv-sign-in__form">
