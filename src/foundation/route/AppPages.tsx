@@ -13,12 +13,12 @@ const routes: readonly RouteDefinition[] = [
   { name: '/', page: LaunchScreen },
   { name: '/login', page: lazyPage(() => import('../../account/screens/LoginScreen'), 'LoginScreen') },
   { name: '/otp', page: lazyPage(() => import('../../account/screens/OtpScreen'), 'OtpScreen') },
-  { name: '/location', page: RoutePlaceholder }, // LocationPermissionScreen
+  { name: '/location', page: lazyPage(() => import('../../account/screens/LocationScreen'), 'LocationPermissionScreen') },
   { name: '/dashboard', page: lazyPage(() => import('../../account/screens/DashboardScreen'), 'DashboardScreen') },
   { name: '/contactUs', page: lazyPage(() => import('../../account/screens/ContactUsScreen'), 'ContactUsScreen') },
   { name: '/home', page: lazyPage(() => import('../../account/screens/HomeScreen'), 'HomeScreen') },
-  { name: '/nameEmail', page: RoutePlaceholder }, // NamEmailScreen
-  { name: '/map', page: RoutePlaceholder }, // MapScreen
+  { name: '/nameEmail', page: lazyPage(() => import('../../account/screens/NameEmailScreen'), 'NamEmailScreen') },
+  { name: '/map', page: lazyPage(() => import('../../account/screens/MapScreen'), 'MapScreen') },
   { name: '/support', page: lazyPage(() => import('../../account/screens/SupportScreen'), 'SupportScreen') },
   { name: '/savedAddress', page: RoutePlaceholder }, // SavedAddressScreen
   { name: '/profileScreen', page: lazyPage(() => import('../../account/screens/ProfilePage'), 'ProfilePage') },
@@ -61,7 +61,7 @@ const routes: readonly RouteDefinition[] = [
   { name: '/completeOrderPage', page: RoutePlaceholder }, // CompleteOrderPage
   { name: '/waterCompleteOrderScreen', page: RoutePlaceholder }, // WaterCompleteOrderPage
   { name: '/subscriptionCompletedOrderScreen', page: RoutePlaceholder }, // SubscriptionCompletedOrderScreen
-  { name: '/termsAndConditionScreen', page: RoutePlaceholder }, // TermsAndConditionScreen
+  { name: '/termsAndConditionScreen', page: lazyPage(() => import('../../account/screens/TermsAndConditionScreen'), 'TermsAndConditionScreen') },
   { name: '/comingSoonScreen', page: lazyPage(() => import('../../account/screens/ComingSoonScreen'), 'ComingSoonScreen') },
   { name: '/editProfileScreen', page: lazyPage(() => import('../../account/screens/EditProfileScreen'), 'EditProfileScreen') },
 ];
