@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
@@ -92,18 +92,13 @@ function DistributorCard({ distributor, onTap }: { distributor: EmergencySubServ
 /** The water flow's first screen: the distributors that deliver to the current pin code. */
 export function DistributorPage() {
   const controller = useController(WaterServiceController, () => new WaterServiceController());
-  const choosing = useRef(false);
 
   useEffect(() => {
     void SessionManager.getStringData(PrefKeys.cart).then((cart) => logger.debug('Stored water cart', cart));
   }, []);
 
-  const choose = (distributor: EmergencySubServicesModel) => {
-    // One tap opens one catalogue.
-    if (choosing.current) return;
-    choosing.current = true;
-    void chooseDistributor(controller, distributor).finally(() => (choosing.current = false));
-  };
+  // The catalogue covers the page (and makes it inert) as soon as it is pushed.
+  const choose = (distributor: EmergencySubServicesModel) => void chooseDistributor(controller, distributor);
 
   const distributors = controller.distributorList;
   const listed = useMemo(() => distributors.filter(isListed), [distributors]);
