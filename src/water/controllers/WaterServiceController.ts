@@ -290,7 +290,7 @@ export class WaterServiceController extends BaseController {
   }
 
   /** Splits the products into regular and occasional copies with fresh counts, then lays the cart on them. */
-  applyProducts(products: WaterServiceModel[]): void {
+  private applyProducts(products: WaterServiceModel[]): void {
     this.regularModelList = [];
     this.occasionalModelList = [];
     this.allProductList = products;
