@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { config } from '../../config';
 import { showLoginAlertPopUp } from '../../foundation/components/dialogs/showLoginAlertPopUp';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
@@ -23,6 +22,9 @@ function deletionMailLink(supportEmail: string): string {
   const query = `?subject=${DELETION_SUBJECT}&body=${DELETION_BODY}`.replaceAll(' ', '%20');
   return `mailto:${encodeURI(supportEmail)}${query}`;
 }
+
+const EDIT_ICON_URL = "url('assets/icons/ic_edit_profile.png')";
+const EDIT_ICON = { WebkitMaskImage: EDIT_ICON_URL, maskImage: EDIT_ICON_URL };
 
 const headerLine = nextTrialTextStyle({ color: '#FFFFFF', size: sp(16), fontWeight: 900, letterSpacing: 0.9 });
 const sectionTitle = { ...nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 }), margin: `${sh(10)}px 0` };
@@ -90,7 +92,7 @@ export function ProfilePage() {
                 type="button"
                 className="kv-plain-button kv-profile__edit"
                 aria-label="Edit profile"
-                style={{ '--kv-icon': "url('assets/icons/ic_edit_profile.png')" } as CSSProperties}
+                style={EDIT_ICON}
                 onClick={() => void controller.navigateToEditProfile()}
               />
               <KitText text={`Cust ID: ${controller.userId}`} style={headerLine} />
