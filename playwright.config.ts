@@ -16,6 +16,10 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// One output folder per run (workers inherit the runner's id), so a run started beside this one
+// cannot wipe its traces.
+process.env.KIVO_E2E_RUN ??= String(process.pid);
+
 const APP_PORT = 4174;
 const DEVSERVER_PORT = 8787;
 
@@ -28,7 +32,7 @@ export default defineConfig({
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  outputDir: 'test-results/playwright',
+  outputDir: `test-results/playwright/${process.env.KIVO_E2E_RUN}`,
   reporter: [['list'], ['./scripts/playwright-count-reporter.ts']],
   use: {
     baseURL: `http://localhost:${APP_PORT}/`,
