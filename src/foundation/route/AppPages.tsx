@@ -20,7 +20,7 @@ const routes: readonly RouteDefinition[] = [
   { name: '/nameEmail', page: lazyPage(() => import('../../account/screens/NameEmailScreen'), 'NamEmailScreen') },
   { name: '/map', page: lazyPage(() => import('../../account/screens/MapScreen'), 'MapScreen') },
   { name: '/support', page: lazyPage(() => import('../../account/screens/SupportScreen'), 'SupportScreen') },
-  { name: '/savedAddress', page: RoutePlaceholder }, // SavedAddressScreen
+  { name: '/savedAddress', page: lazyPage(() => import('../../account/screens/SavedAddressScreen'), 'SavedAddressScreen') },
   { name: '/profileScreen', page: lazyPage(() => import('../../account/screens/ProfilePage'), 'ProfilePage') },
   { name: '/waterOrderHistoryScreen', page: RoutePlaceholder }, // WaterOrderHistoryScreen
   { name: '/waterProductScreen', page: RoutePlaceholder }, // WaterProductScreen
