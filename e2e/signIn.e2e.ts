@@ -102,20 +102,27 @@ test.describe('sign-in', () => {
     expect(await requests(page, '/api/login')).toEqual([]);
   });
 
-  test('SMS mode with phone sign-in reaches the dashboard and sends no WhatsApp message', async ({ page }) => {
-    await page.goto('/');
-    await expect(onRoute(page, '/login')).toBeVisible({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Switch mode' }).click();
-    await expect(page.getByText('Kindly give us your mobile number')).toBeVisible();
-    await page.getByLabel('YOUR MOBILE').fill(KNOWN_CUSTOMER.digits);
-    await page.getByRole('checkbox').nth(0).click();
-    await page.getByRole('checkbox').nth(1).click();
-    await agree(page);
-    await expect(onRoute(page, '/otp')).toBeVisible();
-    await enterCode(page, FAKE_SMS_CODE, 'ENTER OTP');
-    await expectSignedInOnDashboard(page);
-    expect(await requests(page, MESSAGE_PATH)).toEqual([]);
-  });
+  for (const { who, digits, route } of [
+    { who: 'a known customer', digits: KNOWN_CUSTOMER.digits, route: '/dashboard' },
+    { who: 'a new number', digits: NEW_NUMBER.digits, route: '/nameEmail' },
+  ]) {
+    test(`SMS mode with phone sign-in takes ${who} to "${route}" without any WhatsApp message`, async ({ page }) => {
+      await page.goto('/');
+      await expect(onRoute(page, '/login')).toBeVisible({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Switch mode' }).click();
+      await expect(page.getByText('Kindly give us your mobile number')).toBeVisible();
+      await page.getByLabel('YOUR MOBILE').fill(digits);
+      await page.getByRole('checkbox').nth(0).click();
+      await page.getByRole('checkbox').nth(1).click();
+      await agree(page);
+      await expect(onRoute(page, '/otp')).toBeVisible();
+      await enterCode(page, FAKE_SMS_CODE, 'ENTER OTP');
+      if (route === '/dashboard') await expectSignedInOnDashboard(page);
+      else await expect(onRoute(page, route)).toBeAttached({ timeout: 10_000 });
+      await expect(page.locator('.kv-page')).toHaveCount(1);
+      expect(await requests(page, MESSAGE_PATH)).toEqual([]);
+    });
+  }
 
   test('pressing "Agree and continue" again while the message is on its way sends one message', async ({ page }) => {
     // The message service answers slowly, so the second press lands while the first send is in flight.
