@@ -11,10 +11,28 @@ const steps = [
   ['browser tests', bin('playwright'), ['test'], 'test-results/playwright-counts.json'],
 ];
 
+// The browser tests start their own servers; on a shared machine wait a while for another run's to go.
+async function portsFree() {
+  for (let waited = 0; waited < 180; waited += 3) {
+    const answers = await Promise.all(
+      ['http://localhost:8787/', 'http://localhost:4174/'].map((url) =>
+        fetch(url, { signal: AbortSignal.timeout(1000) }).then(
+          () => true,
+          () => false,
+        ),
+      ),
+    );
+    if (!answers.includes(true)) return;
+    if (waited === 0) console.log('waiting for the ports 8787 and 4174 to be free');
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+  }
+}
+
 let passed = 0;
 let failed = 0;
 for (const [label, cmd, args, countsFile] of steps) {
   if (countsFile) rmSync(countsFile, { force: true });
+  if (label === 'browser tests') await portsFree();
   console.log(`\n== ${label}`);
   const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
   const ok = run.status === 0;
