@@ -24,7 +24,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** Decodes a body that must be one JSON object. */
 export function decodeJsonObject(text: string): JsonObject {
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The engine's own message quotes the text around the fault, and bodies may carry tokens.
+    throw new SyntaxError('The body is not valid JSON');
+  }
   if (!isJsonObject(value)) throw new JsonTypeError('(body)', 'an object', value);
   return value;
 }
