@@ -2,6 +2,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { ApplicationVerifier, Auth } from 'firebase/auth';
 import { config } from '../config';
 import { defineAdapter } from './adapter';
+import { buildFirebaseOptions, firebaseApp } from './firebaseApp';
 
 /** What a phone-number verification reports; a code sent may later be followed by a time-out. */
 export type PhoneVerificationEvent =
@@ -61,11 +62,9 @@ class WebPhoneSignIn implements PhoneSignInService {
   private latest = 0;
 
   private async auth(): Promise<Auth> {
-    const [{ getApp, getApps, initializeApp }, { getAuth }] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-    if (getApps().length === 0) {
-      const { apiKey, appId, messagingSenderId, projectId, authDomain } = config.firebase;
-      initializeApp({ apiKey, appId, messagingSenderId, projectId, authDomain });
-    }
+    // Start-up has made the default app; this only covers a sign-in before that finished.
+    await firebaseApp().initialize(buildFirebaseOptions());
+    const [{ getApp }, { getAuth }] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
     return getAuth(getApp());
   }
 
