@@ -56,6 +56,8 @@ test.describe('dashboard', () => {
     ]) {
       await tile(page, id).click();
       await expect(onRoute(page, route)).toBeVisible();
+      // The distributor page asks for the sellers of the service id it was handed, in the pin code.
+      if (id === '1') await expect.poll(async () => (await requests(page, '/api/sellers/1/411001')).length).toBe(1);
       await page.goBack();
       await expect(onRoute(page, route)).toHaveCount(0);
     }
