@@ -10,12 +10,12 @@ import { jsonAnswer } from '../../test/fakeHttp';
 import { pendingSignIn } from '../pendingSignIn';
 import { DashboardController } from './DashboardController';
 import { MapController } from './MapController';
-import { settle, useMapFakes, type MapFakes } from './mapTestKit';
+import { settle, installMapFakes, type MapFakes } from './mapTestKit';
 
 let fakes: MapFakes;
 
 beforeEach(async () => {
-  fakes = await useMapFakes();
+  fakes = await installMapFakes();
   navigation.setRoutes(['/dashboard', '/nameEmail', '/savedAddress', '/map', '/login'].map((name) => ({ name, page: () => null })));
 });
 
@@ -112,7 +112,7 @@ describe('registration', () => {
 
   it('a missing or empty default-address list leaves the stored address keys alone; a null e-mail is stored as "null"', async () => {
     for (const list of [undefined, []]) {
-      fakes = await useMapFakes();
+      fakes = await installMapFakes();
       navigation.setRoutes(['/dashboard', '/map'].map((name) => ({ name, page: () => null })));
       await Utility.setDefaultAddress('old line');
       await Utility.setDefaultAddressId('9');

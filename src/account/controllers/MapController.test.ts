@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeGeocoder, geocoder } from '../../platform/geocoder';
 import { Utility } from '../../foundation/utils/Utility';
-import { BUDHWAR, FakeMap, settle, useMapFakes, type MapFakes } from './mapTestKit';
+import { BUDHWAR, FakeMap, settle, installMapFakes, type MapFakes } from './mapTestKit';
 import { addressLine, centreOf, fiveDigitPin, MapController } from './MapController';
 
 let fakes: MapFakes;
 
 beforeEach(async () => {
-  fakes = await useMapFakes();
+  fakes = await installMapFakes();
 });
 
 describe('centreOf', () => {

@@ -51,7 +51,7 @@ export interface MapFakes {
 }
 
 /** Fresh preferences, fakes for every outside service, an empty stack and registry. */
-export async function useMapFakes(): Promise<MapFakes> {
+export async function installMapFakes(): Promise<MapFakes> {
   await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   const fakes: MapFakes = {
     server: new FakeHttp(),

@@ -4,12 +4,12 @@ import { Navigator } from '../../platform/Navigator';
 import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { MapController } from '../controllers/MapController';
-import { useMapFakes } from '../controllers/mapTestKit';
+import { installMapFakes } from '../controllers/mapTestKit';
 import { AddressListModel } from '../models/AddressListModel';
 import { SavedAddressScreen } from './SavedAddressScreen';
 
 beforeEach(async () => {
-  await useMapFakes();
+  await installMapFakes();
   navigation.setRoutes([{ name: '/savedAddress', page: SavedAddressScreen }]);
 });
 
