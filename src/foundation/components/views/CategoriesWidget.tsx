@@ -25,13 +25,13 @@ export function CategoriesWidget({ imageUrl, title, tagLine, subTagLine, fallbac
   // Remember which address failed, so a new address is tried again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const text = '#333333';
-  const image = { width: sw(58), height: sw(58), objectFit: 'contain', borderRadius: 10, display: 'block' } as const;
+  const image = { width: sw(58), height: sh(58), objectFit: 'contain', borderRadius: 10, display: 'block' } as const;
   return (
     <div style={{ borderRadius: 10, marginBottom: sh(20), boxShadow: CARD_ELEVATION }} data-testid="categories-widget">
       <div style={{ ...RAISED, boxShadow: cardShadow, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: sw(10), flex: 'none' }} />
         <div style={{ borderRadius: 10, boxShadow: CARD_ELEVATION, flex: 'none' }}>
-          <div style={{ ...RAISED, width: sw(64), height: sw(64), padding: 1, boxShadow: '-3px -3px 6px 0 #FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ ...RAISED, width: sw(64), height: sh(64), padding: 1, boxShadow: '-3px -3px 6px 0 #FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {failedUrl === url ? (
               <img src={fallbackImage} alt="" style={image} data-testid="categories-fallback" />
             ) : (

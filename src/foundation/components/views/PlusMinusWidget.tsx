@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cardShadow, RAISED_FACE_LIGHT } from '../appConstants';
-import { sw } from '../../../platform/screenScale';
+import { sh, sw } from '../../../platform/screenScale';
 
 /** The raised 30 × 30 tile of a + or − key; the screen wraps it in its tap area. */
 export function PlusMinusWidget({ icon }: { icon: ReactNode }) {
@@ -10,7 +10,7 @@ export function PlusMinusWidget({ icon }: { icon: ReactNode }) {
         style={{
           boxSizing: 'border-box',
           width: sw(30),
-          height: sw(30),
+          height: sh(30),
           background: RAISED_FACE_LIGHT,
           border: '2px solid #FFFFFF',
           borderRadius: 8,

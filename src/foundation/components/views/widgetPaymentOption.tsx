@@ -21,7 +21,7 @@ export function widgetPaymentOption(iconAsset: string, selected: boolean, onTap:
         cursor: 'pointer',
       }}
     >
-      <img src={iconAsset} alt="" style={{ width: sw(28), height: sw(28), objectFit: 'contain' }} />
+      <img src={iconAsset} alt="" style={{ width: sw(28), height: sh(28), objectFit: 'contain' }} />
       <div style={{ height: sh(4) }} />
       <KitText
         text={label}
