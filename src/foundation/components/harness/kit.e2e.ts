@@ -155,6 +155,9 @@ test('fields: the length limit, the formatter, the growing field and the search 
 test('app bars: heights follow the screen, the title and back arrow show', async ({ page }) => {
   await open(page, 'appBars');
   await expect(page.getByText('Saved Address')).toBeVisible();
+  const arrow = await box(page.getByTestId('top-bar').locator('img'));
+  expect(arrow.x).toBeCloseTo(16, 0);
+  expect([arrow.width, arrow.height]).toEqual([24, 20]);
   const headers = page.getByTestId('dark-header');
   expect((await box(headers.first())).height).toBeCloseTo(690 * 0.29, 0);
   await expect(page.getByText('hello', { exact: true })).toBeVisible();
