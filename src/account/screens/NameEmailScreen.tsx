@@ -35,7 +35,6 @@ export function NamEmailScreen() {
         )}
         {commonNewTextField(controller.emailController, 'YOUR EMAIL', (text) => controller.onEmailChanged(text), {
           inputFormatter: EMAIL_FORMATTERS,
-          textType: 'email',
         })}
         {commonValidation(controller.emailErrorText, controller.isEmailError)}
       </div>
