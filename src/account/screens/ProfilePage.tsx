@@ -26,7 +26,8 @@ function deletionMailLink(supportEmail: string): string {
 const EDIT_ICON_URL = "url('assets/icons/ic_edit_profile.png')";
 const EDIT_ICON = { WebkitMaskImage: EDIT_ICON_URL, maskImage: EDIT_ICON_URL };
 
-const headerLine = nextTrialTextStyle({ color: '#FFFFFF', size: sp(16), fontWeight: 900, letterSpacing: 0.9 });
+// The header's texts keep the style builder's own light blue-grey, the edit icon's tint.
+const headerLine = nextTrialTextStyle({ size: sp(16), fontWeight: 900, letterSpacing: 0.9 });
 const sectionTitle = { ...nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 }), margin: `${sh(10)}px 0` };
 
 function settingsWidget(icon: string, title: string, onTap: () => void) {
@@ -101,7 +102,7 @@ export function ProfilePage() {
               <KitText text={controller.userEmail} style={headerLine} />
             </>
           ) : (
-            <KitText text="Hello" style={nextTrialTextStyle({ color: '#FFFFFF', size: sp(25), fontWeight: 900 })} />
+            <KitText text="Hello" style={nextTrialTextStyle({ size: sp(25), fontWeight: 900 })} />
           )}
         </div>
       </header>

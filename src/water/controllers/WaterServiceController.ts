@@ -450,6 +450,8 @@ export class WaterServiceController extends BaseController {
     loaderOverlay.show();
     const request = runResource(() => new Webservice().loadGetWithHeader(this.logoutApi), {
       onSuccess: () => loaderOverlay.hide(),
+      // The error's kind and message only, as the shared runner logs it.
+      onFailure: (error) => logger.error(`${error instanceof Error ? `${error.name}: ${error.message}` : typeof error} Error`),
     });
     // The overlay only covers the start of the request.
     loaderOverlay.hide();

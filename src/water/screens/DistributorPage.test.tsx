@@ -95,6 +95,24 @@ describe('DistributorPage', () => {
     expect(server.sentTo('GET', '/api/products/21')).toHaveLength(1);
   });
 
+  it('back from the catalogue, a tap on another distributor makes it the chosen one; the cart keeps its owner', async () => {
+    await Utility.setCartSellerId('21');
+    server.on('GET', '/api/products/23', jsonAnswer(200, { success: true, data: [] }));
+    await openPage([distributor(21, 'Aqua'), distributor(23, 'Pure', { cod_available: '0', delivery_till: '12:00:00', delivery_tomorrow: '1' })]);
+    const user = userEvent.setup();
+    await user.click(await screen.findByText('Aqua'));
+    await screen.findByTestId('catalogue-arguments');
+    await act(async () => navigation.back());
+    await user.click(await screen.findByText('Pure'));
+
+    expect(await screen.findByTestId('catalogue-arguments')).toHaveTextContent(JSON.stringify(['1', 'Pure', 23, '0', '1', '12:00:00']));
+    const controller = registry.find(WaterServiceController);
+    expect([controller.selectedSellerId, controller.serviceProviderName]).toEqual(['23', 'Pure']);
+    const prefs = await SharedPreferencesManager.store();
+    expect([prefs.getText(PrefKeys.cashOnDelivery), prefs.getText(PrefKeys.sameDayHoursLimit), prefs.getText(PrefKeys.cartSellerId)]).toEqual(['0', '12', '21']);
+    expect([server.sentTo('GET', '/api/products/21'), server.sentTo('GET', '/api/products/23')].map((sent) => sent.length)).toEqual([1, 1]);
+  });
+
   it('a guest who never had an address can still tap', async () => {
     await openPage([distributor(21, 'Aqua')]);
     await userEvent.setup().click(await screen.findByText('Aqua'));

@@ -3,6 +3,7 @@ import { commonAppBarWidget } from '../../foundation/components/appBars/commonAp
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotFoundWidget';
+import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { textOf } from '../../foundation/json/textOf';
@@ -78,7 +79,7 @@ function DistributorCard({ distributor, onTap }: { distributor: EmergencySubServ
         <DistributorImage path={distributor.imagePath} />
       </span>
       <span className="kv-distributor__text">
-        <KitText text={distributor.name ?? ''} style={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 800 })} />
+        <KitText text={distributor.name ?? ''} style={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: AppFontWeight.bold })} />
         <KitText
           text={distributor.tagLine ?? ''}
           maxLines={4}
