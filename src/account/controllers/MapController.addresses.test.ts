@@ -230,6 +230,18 @@ describe('new address', () => {
     expect(stackNames()).toEqual(['/savedAddress']);
   });
 
+  it('with no stored user id sends nothing and goes to sign-in', async () => {
+    const controller = await signedInController();
+    Object.assign(controller, newCustomerForm(), { argumentList: ['New Address'], isSubmitting: false });
+    (await SharedPreferencesManager.store()).remove(PrefKeys.userId);
+    void navigation.replaceAll('/savedAddress');
+    void navigation.push('/map');
+    controller.submit();
+    await settle();
+    expect(fakes.server.requests).toEqual([]);
+    expect([stackNames(), loaderOverlay.isShowing]).toEqual([['/login'], false]);
+  });
+
   it('a refusal keeps the map screen and the form', async () => {
     fakes.server.on('POST', '/api/customers/address', jsonAnswer(200, { success: false, message: 'No', statusCode: 200 }));
     const controller = await signedInController();
@@ -261,6 +273,19 @@ describe('saved addresses', () => {
     expect(order).toEqual(['delete', 'list']);
     expect(controller.addressListModelList.map((a) => a.id)).toEqual([11]);
     expect([controller.isLoading, loaderOverlay.isShowing]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['the list', (c: MapController) => c.getAllAddress(), 'GET', '/api/customers/address'],
+    ['a delete', (c: MapController) => c.deleteAddressData('12'), 'DELETE', '/api/customers/address/delete/12'],
+    ['a new default', (c: MapController) => c.defaultAddressMethod('1', '12'), 'GET', '/api/customers/1/addresses/12/set-default'],
+  ] as const)('%s answered 401 ends signed out on "/login", though the call marks the customer signed in', async (_, call, method, path) => {
+    fakes.server.on(method, path, jsonAnswer(401, { success: false, message: 'Unauthenticated.', statusCode: 401 }));
+    const controller = await signedInController();
+    void navigation.replaceAll('/savedAddress');
+    await call(controller);
+    await settle();
+    expect([await Utility.getIsUserLoggedIn(), stackNames(), loaderOverlay.isShowing]).toEqual([false, ['/login'], false]);
   });
 
   it('a refused list ends the loading box and keeps the list', async () => {

@@ -157,6 +157,18 @@ describe('position and map', () => {
     expect(controller.bldNameController.text).toBe('Tower A');
   });
 
+  it.each([
+    ['the device position', (controller: MapController) => controller.getUserLocation()],
+    ['a tap', (controller: MapController) => controller.onMapTap({ latitude: 18.6, longitude: 73.9 })],
+  ])('%s where the geocoder knows no address keeps the last address line', async (_, move) => {
+    geocoder.use(new FakeGeocoder(() => []));
+    const controller = new MapController([]);
+    controller.currentLocationText = 'Laxmi Road, Budhwar Peth,Pune,  Maharashtra, India, 411002';
+    move(controller);
+    await settle();
+    expect(controller.currentLocationText).toBe('Laxmi Road, Budhwar Peth,Pune,  Maharashtra, India, 411002');
+  });
+
   it('a tap moves the chosen position and its line, not the camera or the form', async () => {
     const controller = new MapController([]);
     const map = new FakeMap();

@@ -199,8 +199,14 @@ export class MapController extends BaseController {
     this.update();
     this.setPosition(position);
     this.update();
-    this.getAddressFromLatLng(position.latitude, position.longitude).then(
+    this.showAddressOf(position);
+  }
+
+  /** Geocodes a position into the address line; a position without an address keeps the last line. */
+  private showAddressOf({ latitude, longitude }: LatLng): void {
+    this.getAddressFromLatLng(latitude, longitude).then(
       (line) => {
+        if (line === '') return;
         this.currentLocationText = line;
         this.update();
       },
@@ -320,13 +326,7 @@ export class MapController extends BaseController {
   onMapTap(point: LatLng): void {
     this.setPosition(point);
     this.update();
-    this.getAddressFromLatLng(point.latitude, point.longitude).then(
-      (line) => {
-        this.currentLocationText = line;
-        this.update();
-      },
-      (error: unknown) => logger.debug('Geocoding failed', error instanceof Error ? error.message : error),
-    );
+    this.showAddressOf(point);
   }
 
   /** The camera came to rest: the form is filled from the address under the pin. */
@@ -535,9 +535,11 @@ export class MapController extends BaseController {
     try {
       this.userId = await Utility.getUserId();
     } catch (error) {
+      // No stored customer to add it for: sign in again rather than stop without a word.
       logger.warn('No stored user id', error instanceof Error ? error.name : typeof error);
       loaderOverlay.hide();
       this.isSubmitting = false;
+      void navigation.replaceAll('/login');
       return;
     }
     const body = JSON.stringify({
@@ -592,6 +594,8 @@ export class MapController extends BaseController {
     });
     this.update();
     loaderOverlay.hide();
+    // Started before the answer, so a 401 reset lands after it and the customer ends signed out.
+    void Utility.setIsUserLoggedIn(true);
     await request;
   }
 
@@ -599,9 +603,11 @@ export class MapController extends BaseController {
   async deleteAddressData(id: string): Promise<void> {
     await Utility.isConnected();
     loaderOverlay.show();
-    await runResource(() => new Webservice().loadDeleteWithHeader(this.deleteAddress, id), {
+    const request = runResource(() => new Webservice().loadDeleteWithHeader(this.deleteAddress, id), {
       onSettled: () => loaderOverlay.hide(),
     });
+    void Utility.setIsUserLoggedIn(true);
+    await request;
   }
 
   /**
@@ -617,9 +623,11 @@ export class MapController extends BaseController {
   async defaultAddressMethod(customerId: string, addressId: string): Promise<boolean> {
     await Utility.isConnected();
     loaderOverlay.show();
-    const accepted = await runResource(() =>
+    const request = runResource(() =>
       new Webservice().loadPostWithHeaderAndEndPoints(this.defaultAddress, addressId, customerId),
     );
+    void Utility.setIsUserLoggedIn(true);
+    const accepted = await request;
     loaderOverlay.hide();
     return accepted === true;
   }
