@@ -74,7 +74,8 @@ export class DashboardController extends BaseController {
     this.defaultPinCode = await readOr(Utility.getDefaultAddressPinCode, 'pin code');
     await this.getDefaultAddress();
     currentLocation.currentPinCode = this.defaultPinCode;
-    if (currentLocation.currentPinCode) this.services(currentLocation.currentPinCode);
+    // The tiles shown stay until the answer replaces them: no loading box on a tab change.
+    if (currentLocation.currentPinCode) void this.loadServices(currentLocation.currentPinCode, false);
     this.update();
   }
 
@@ -116,16 +117,17 @@ export class DashboardController extends BaseController {
     });
   }
 
-  private async loadServices(pinCode: string): Promise<void> {
+  /** `showsLoading`: whether the home view shows its loading box until this answer is read. */
+  private async loadServices(pinCode: string, showsLoading = true): Promise<void> {
     await Utility.isConnected();
     loaderOverlay.show();
-    this.isLoading = true;
+    if (showsLoading) this.isLoading = true;
     this.update();
     const request = runResource(() => new Webservice().loadGetWithParam(this.servicesApi(pinCode)), {
       onSettled: () => {
         // Whatever the answer (or its absence), the home view leaves its loading box.
         loaderOverlay.hide();
-        this.isLoading = false;
+        if (showsLoading) this.isLoading = false;
         this.update();
       },
     });

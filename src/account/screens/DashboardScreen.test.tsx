@@ -110,7 +110,7 @@ describe('DashboardScreen', () => {
     expect(navigation.arguments).toEqual(['8', 'placed', 'null']);
   });
 
-  it('the share tab selects itself and shares, leaving the page; Profile and back to Home reload the services', async () => {
+  it('the share tab selects itself and shares, leaving the page; Profile and back to Home reload the services under the tiles shown', async () => {
     await seed(true);
     await openDashboard();
 
@@ -122,9 +122,18 @@ describe('DashboardScreen', () => {
 
     await userEvent.click(screen.getByRole('tab', { name: 'Profile' }));
     expect(screen.queryByText('Water')).toBeNull();
+    // The reload's answer is held: the tiles shown stay meanwhile, with no loading box.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let inFlight = 0;
+    http.use({ send: async (request) => (inFlight++, await held, server.send(request)) });
     await userEvent.click(screen.getByRole('tab', { name: 'Home' }));
-    await screen.findByText('Water');
+    await vi.waitFor(() => expect(inFlight).toBe(1));
+    expect(screen.getByText('Water')).toBeInTheDocument();
+    expect(screen.queryByText('Loading.........')).toBeNull();
+    await act(async () => release());
     await vi.waitFor(() => expect(server.sentTo('GET', SERVICES)).toHaveLength(2));
+    await screen.findByText('Water');
   });
 
   it('a signed-in customer coming back from the saved addresses sees the new default address', async () => {
