@@ -3,6 +3,8 @@ import { KNOWN_CUSTOMER, signedInAsKnownCustomer } from './support/session';
 
 const DEVSERVER = 'http://localhost:8787';
 const ONGOING = '/api/food-orders/ongoing';
+// The fake device position lies in Budhwar Peth; the stand-in geocoder names it so.
+const BUDHWAR_LINE = 'Laxmi Road, Budhwar Peth,Pune,  Maharashtra, India, 411002';
 const UNAVAILABLE = 'Sorry, our services are currently unavailable at this location. We hope to serve you in future.';
 
 interface LoggedRequest {
@@ -75,6 +77,42 @@ test.describe('dashboard', () => {
       .poll(() => page.evaluate(() => window.__kivoFakes?.share))
       .toEqual([expect.stringMatching(/^Check out the amazing KIVO mobile app \S+ Download now and start saving!$/)]);
     await expect(page.getByRole('tab', { name: 'Share' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a guest sends no ongoing-orders request and sees no strip', async ({ page }) => {
+    // A guest reaches the dashboard from the map: signed out on the device (the server refused the
+    // logout), the address card still leads to the saved addresses, and a new address on the map is
+    // kept locally and reopens the dashboard.
+    await page.request.post(`${DEVSERVER}/__devserver/override`, {
+      data: { method: 'GET', path: '/api/logout', status: 200, body: { success: false, message: 'Try again' } },
+    });
+    await signedInAsKnownCustomer(page);
+    await openDashboard(page);
+    await expect(onRoute(page, '/dashboard').getByTestId('ongoing-orders')).toBeVisible();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByRole('dialog').getByText('Yes', { exact: true }).click();
+    await page.getByRole('dialog').getByText('Cancel', { exact: true }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('address-card').click();
+    await onRoute(page, '/savedAddress').getByRole('button', { name: 'Add new address' }).click();
+    const map = onRoute(page, '/map');
+    await expect(map.getByTestId('current-location')).toHaveText(BUDHWAR_LINE);
+    await map.getByRole('button', { name: 'Save as' }).click();
+
+    const dashboard = onRoute(page, '/dashboard');
+    await expect(dashboard).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('.kv-page')).toHaveCount(1);
+    await expect(tile(page, '1')).toBeVisible();
+    await expect(tile(page, '2')).toHaveCount(0);
+    await expect(page.getByTestId('address-card')).toContainText(BUDHWAR_LINE);
+    await expect(page.getByTestId('address-card')).toContainText('OTHER');
+    expect((await requests(page, '/api/services/411002'))[0].headers.authorization).toBeUndefined();
+    await expect(dashboard.getByTestId('ongoing-orders')).toHaveCount(0);
+    expect(await requests(page, ONGOING)).toHaveLength(1);
+    // Nor does the address card lead anywhere.
+    await page.getByTestId('address-card').click();
+    await expect(page.locator('.kv-page')).toHaveCount(1);
   });
 
   test('a refused services answer shows "Sorry" and the not-available text, not an endless loader', async ({ page }) => {
