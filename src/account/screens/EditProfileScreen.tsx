@@ -1,4 +1,4 @@
-import { useEffect, useState, type PointerEvent } from 'react';
+import { useEffect, useState, type CSSProperties, type PointerEvent } from 'react';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
 import { commonNewTextField } from '../../foundation/components/fields/commonNewTextField';
 import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLeadingSpaceFormatter';
@@ -25,6 +25,12 @@ const nameFilter: TextInputFormatter = {
   },
 };
 
+// An image drawn in one colour: its shape is the mask, the colour the background.
+function tinted(image: string, width: number, height: number, color: string): CSSProperties {
+  const mask = `url('${image}') center / contain no-repeat`;
+  return { display: 'block', width, height, background: color, WebkitMask: mask, mask };
+}
+
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Changes the customer's name and e-mail; closes with true after a save. */
@@ -41,7 +47,7 @@ export function EditProfileScreen() {
     <main className="kv-page-column" onPointerDown={onOutside}>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${sh(12)}px ${sw(16)}px` }}>
         <button type="button" aria-label="Back" className="kv-plain-button kv-ripple" style={{ background: 'transparent' }} onClick={() => navigation.back()}>
-          <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(28), height: sh(24) }} />
+          <span aria-hidden="true" style={tinted('assets/images/back_button_black.png', sw(28), sh(24), '#333333')} />
         </button>
         <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
           <KitText text={controller.userName} maxLines={2} style={nextTrialTextStyle({ color: '#333333', size: sp(17), fontWeight: 900 })} />
@@ -101,7 +107,7 @@ export function EditProfileScreen() {
         </button>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: `${sh(10)}px 0 ${sh(24)}px` }}>
           <button type="button" aria-label="WhatsApp" className="kv-plain-button" style={{ background: 'transparent' }} onClick={() => void controller.whatsapp()}>
-            <img src="assets/icons/ic_whatsapp.png" alt="" style={{ width: sw(50), height: sw(50) }} />
+            <span aria-hidden="true" style={tinted('assets/icons/ic_whatsapp.png', sw(50), sw(50), '#333333')} />
           </button>
           <KitText text="WhatsApp Us" style={nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 700 })} />
         </div>

@@ -12,6 +12,16 @@ import './accountScreens.css';
 
 const LINE = nextTrialTextStyle({ color: '#333333', size: 13, fontWeight: 500 });
 
+// Two overlapping sheets, drawn here: no icon font is bundled.
+function CopyIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden="true" style={{ display: 'block' }}>
+      <rect x="1" y="3.5" width="6.5" height="7.5" rx="1" fill="none" stroke="#333333" strokeWidth="1.2" />
+      <path d="M4 2.5V2a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1h-.5" fill="none" stroke="#333333" strokeWidth="1.2" />
+    </svg>
+  );
+}
+
 function EarningCard({ earning, onCopy }: { earning: MyEarningModel; onCopy: (code: string) => void }) {
   const code = textOf(earning.code);
   return (
@@ -31,7 +41,7 @@ function EarningCard({ earning, onCopy }: { earning: MyEarningModel; onCopy: (co
           style={{ background: 'transparent', fontSize: sp(12) }}
           onClick={() => onCopy(code)}
         >
-          ⧉
+          <CopyIcon size={sp(12)} />
         </button>
       </div>
       {/* An absent status shows nothing rather than the word null. */}
