@@ -8,7 +8,12 @@ describe('WhatsApp code message', () => {
     ['https://api.interakt.ai/', 'https://api.interakt.ai/v1/public/message/'],
     ['http://localhost:8787/messaging/', 'http://localhost:8787/messaging/v1/public/message/'],
   ])('endpoint under %s', (base, endpoint) => {
-    expect(messageEndpoint(base)).toBe(endpoint);
+    expect(messageEndpoint(base, 'development')).toBe(endpoint);
+  });
+
+  it('a production build refuses a plain http endpoint', () => {
+    expect(messageEndpoint('https://api.interakt.ai/', 'production')).toBe('https://api.interakt.ai/v1/public/message/');
+    expect(() => messageEndpoint('http://api.interakt.ai/', 'production')).toThrow('must use https');
   });
 
   it('posts the template with the code in both places, keys in order, and the Basic credential', async () => {

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config, type BuildEnvironment } from '../config';
 import { defineAdapter } from './adapter';
 import { http, type HttpClient } from './http';
 
@@ -18,8 +18,14 @@ export function codeMessageBody(phoneNumber: string, code: string): string {
   });
 }
 
-/** The message endpoint under the service's base URL, with exactly one "/" between them. */
-export function messageEndpoint(baseUrl: string): string {
+/**
+ * The message endpoint under the service's base URL, with exactly one "/" between them. A production
+ * build refuses plain http: the request carries the credential and the code.
+ */
+export function messageEndpoint(baseUrl: string, environment: BuildEnvironment = config.environment): string {
+  if (environment === 'production' && !baseUrl.startsWith('https://')) {
+    throw new Error('The message service must use https');
+  }
   return `${baseUrl.replace(/\/+$/, '')}/v1/public/message/`;
 }
 
