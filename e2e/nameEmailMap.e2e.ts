@@ -70,6 +70,11 @@ test('"/nameEmail" checks the name, then the e-mail, one message at a time, befo
 
 test('the map searches from two characters, fills the form from a suggestion and from the camera rest', async ({ page }) => {
   await toMap(page);
+  // The back arrow and the search card stand below the top edge, the arrow at the card's height.
+  const arrow = (await map(page).getByRole('button', { name: 'Back' }).boundingBox())!;
+  const card = (await map(page).getByTestId('search-card').boundingBox())!;
+  const arrowMiddle = arrow.y + arrow.height / 2;
+  expect([Math.round(arrow.y), card.y >= 12, arrowMiddle > card.y && arrowMiddle < card.y + card.height]).toEqual([24, true, true]);
   await map(page).getByRole('button', { name: 'Set delivery location' }).click();
   await expect(field(page, 'LOCATION')).toHaveValue(BUDHWAR_LINE);
   await expect(field(page, 'PINCODE')).toHaveValue('411002');
