@@ -4,8 +4,10 @@ import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
+import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
+import { toast } from '../../platform/toast';
 import { jsonAnswer } from '../../test/fakeHttp';
 import { pendingSignIn } from '../pendingSignIn';
 import { DashboardController } from './DashboardController';
@@ -173,6 +175,19 @@ describe('registration', () => {
     expect(stackNames()).toEqual(['/nameEmail']);
     expect(navigation.arguments).toEqual(['+919812345678']);
     expect([await Utility.getIsUserLoggedIn(), pendingSignIn.token, loaderOverlay.isShowing]).toEqual([false, 'token-5', false]);
+  });
+
+  it('offline: the red toast, nothing sent, no overlay, and Submit works again once back online', async () => {
+    network.use(new FakeNetwork('none'));
+    fakes.server.on('POST', '/api/register', jsonAnswer(200, registered(customer())));
+    const controller = newCustomerForm();
+    controller.submit();
+    await settle();
+    expect([fakes.server.requests, loaderOverlay.isShowing, toast.current?.message]).toEqual([[], false, 'Please check your internet connection']);
+    network.use(new FakeNetwork('wifi'));
+    controller.submit();
+    await settle();
+    expect(fakes.server.sentTo('POST', '/api/register')).toHaveLength(1);
   });
 
   it('does nothing while a coordinate is 0', async () => {
