@@ -6,6 +6,8 @@ import { SnackbarView } from '../platform/SnackbarView';
 import { ToastHost } from '../platform/ToastHost';
 import { installSystemBack } from '../platform/systemBack';
 import { AppPages } from './route/AppPages';
+// The theme's families for every route, the launch screen's update dialog included.
+import './components/fonts.css';
 import './MyApp.css';
 
 export const APP_TITLE = 'KIVO';
