@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeGeocoder, geocoder } from '../../platform/geocoder';
 import { Utility } from '../../foundation/utils/Utility';
+import { jsonAnswer } from '../../test/fakeHttp';
 import { BUDHWAR, FakeMap, settle, installMapFakes, type MapFakes } from './mapTestKit';
 import { addressLine, centreOf, fiveDigitPin, MapController } from './MapController';
 
@@ -223,6 +224,21 @@ describe('start hook', () => {
     await controller.start();
     expect(controller.argumentList).toEqual(['New User', '+919812345678', 'r@x.co', 'Ravi']);
     expect([controller.isLogin, controller.userId, controller.fcmToken, controller.mapStyle]).toEqual([true, '1', 'push-token-1', '[]']);
+  });
+
+  it.each([
+    { opened: new Set(['New Address']), texts: ['New Address'], lists: 1 },
+    { opened: ['New User', '+919812345678', 'r@x.co', 'Ravi'], texts: ['New User', '+919812345678', 'r@x.co', 'Ravi'], lists: 0 },
+  ])('signed in, opened with $texts.0: the saved addresses are asked for $lists time(s)', async ({ opened, texts, lists }) => {
+    await Utility.setIsUserLoggedIn(true);
+    await Utility.setUserToken('token-1');
+    await Utility.setUserId('1');
+    fakes.server.on('GET', '/api/customers/address', jsonAnswer(200, { success: true, message: 'ok', statusCode: 200, data: [] }));
+    const controller = new MapController(opened);
+    await controller.start();
+    await settle();
+    expect(controller.argumentList).toEqual(texts);
+    expect(fakes.server.sentTo('GET', '/api/customers/address')).toHaveLength(lists);
   });
 
   it('a new customer holding the sign-in token counts as signed in for the form', async () => {
