@@ -32,6 +32,8 @@ export interface MapViewController {
 
 export interface MapViewProps {
   readonly initialCamera: CameraPosition;
+  /** The style text held when the map is made; the native map takes its style only then. */
+  readonly mapStyle?: string;
   /** The device's own position dot and the button that moves the camera to it. */
   readonly myLocationEnabled: boolean;
   readonly onMapCreated: (controller: MapViewController) => void;

@@ -108,6 +108,7 @@ export function MapScreen() {
     <main className="kv-map">
       <MapView
         initialCamera={FIRST_CAMERA}
+        mapStyle={controller.mapStyle}
         myLocationEnabled
         onMapCreated={onMapCreated}
         onCameraIdle={() => void controller.onCameraIdle()}

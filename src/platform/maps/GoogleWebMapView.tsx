@@ -2,18 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { APIProvider, Map, useMap } from '@vis.gl/react-google-maps';
 import { config } from '../../config';
-import { logger } from '../logger';
 import type { MapViewController, MapViewProps } from '../mapView';
-
-function parseStyle(text: string | undefined): google.maps.MapTypeStyle[] | null {
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as google.maps.MapTypeStyle[];
-  } catch {
-    logger.warn('The map style is not a JSON style list');
-    return null;
-  }
-}
+import { parseMapStyle } from './parseMapStyle';
 
 // Hands the created map to the screen once the SDK has made it.
 function CreatedReporter({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>) {
@@ -36,7 +26,7 @@ function CreatedReporter({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>) {
           southwest: { latitude: sw.lat(), longitude: sw.lng() },
         };
       },
-      setMapStyle: async (text) => map.setOptions({ styles: parseStyle(text) }),
+      setMapStyle: async (text) => map.setOptions({ styles: parseMapStyle(text) }),
     };
     onMapCreated(controller);
   }, [map, onMapCreated]);

@@ -3,14 +3,15 @@ import { GoogleMap } from '@capacitor/google-maps';
 import { config } from '../../config';
 import { logger } from '../logger';
 import type { MapViewController, MapViewProps } from '../mapView';
+import { parseMapStyle } from './parseMapStyle';
 
 let nextId = 1;
 
 /**
  * Android: the native Google map, drawn by the platform under a transparent box of the web view.
- * The style is applied when the map is made; the native map takes no style change afterwards.
+ * The style is applied when the map is made (from `mapStyle`); the native map takes no style change afterwards.
  */
-export function NativeMapView({ initialCamera, myLocationEnabled, onMapCreated, onCameraIdle, onTap }: MapViewProps) {
+export function NativeMapView({ initialCamera, mapStyle, myLocationEnabled, onMapCreated, onCameraIdle, onTap }: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const handlers = useRef({ onMapCreated, onCameraIdle, onTap });
   useEffect(() => {
@@ -32,6 +33,7 @@ export function NativeMapView({ initialCamera, myLocationEnabled, onMapCreated, 
           config: {
             center: { lat: initialCamera.target.latitude, lng: initialCamera.target.longitude },
             zoom: initialCamera.zoom,
+            styles: parseMapStyle(mapStyle),
           },
         });
         if (closed) return void map.destroy();
