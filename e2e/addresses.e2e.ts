@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { KNOWN_CUSTOMER, NEW_NUMBER, asGuest, signedInAsKnownCustomer, storedPreferences } from './support/session';
+import {
+  KNOWN_CUSTOMER,
+  NEW_NUMBER,
+  asGuest,
+  signedInAsKnownCustomer,
+  storedPreferences,
+} from './support/session';
 import { reachNameEmail } from './support/newCustomer';
 
 const DEVSERVER = 'http://localhost:8787';
@@ -26,7 +32,12 @@ const onRoute = (page: Page, route: string) => page.locator(`.kv-page[data-route
 const map = (page: Page) => onRoute(page, '/map');
 
 /** From the short panel to a filled address form under the device position. */
-async function fillAddressForm(page: Page, building: string, house: string, type: 'Home' | 'Ofc.' | 'Other'): Promise<void> {
+async function fillAddressForm(
+  page: Page,
+  building: string,
+  house: string,
+  type: 'Home' | 'Ofc.' | 'Other',
+): Promise<void> {
   await expect(map(page).getByTestId('current-location')).toHaveText(BUDHWAR_LINE);
   await map(page).getByRole('button', { name: 'Set delivery location' }).click();
   await expect(map(page).getByLabel('PINCODE', { exact: true })).toHaveValue('411002');
@@ -35,7 +46,9 @@ async function fillAddressForm(page: Page, building: string, house: string, type
   await map(page).getByRole('button', { name: type }).click();
 }
 
-test('a new number registers through name, e-mail and the map, and lands signed in on the dashboard', async ({ page }) => {
+test('a new number registers through name, e-mail and the map, and lands signed in on the dashboard', async ({
+  page,
+}) => {
   await asGuest(page);
   await reachNameEmail(page);
   await page.getByLabel('YOUR NAME').fill('Ravi Kumar ');
@@ -85,7 +98,9 @@ test('a new number registers through name, e-mail and the map, and lands signed 
   });
 });
 
-test('a customer adds an address on the map, deletes another and makes the new one the default', async ({ page }) => {
+test('a customer adds an address on the map, deletes another and makes the new one the default', async ({
+  page,
+}) => {
   await signedInAsKnownCustomer(page);
   await page.goto('/');
   await expect(onRoute(page, '/dashboard')).toBeVisible({ timeout: 10_000 });
@@ -154,7 +169,12 @@ test('a customer adds an address on the map, deletes another and makes the new o
 test('a refused make-default keeps the stored default address and stays on the list', async ({ page }) => {
   await signedInAsKnownCustomer(page);
   await page.request.post(`${DEVSERVER}/__devserver/override`, {
-    data: { method: 'GET', path: '/api/customers/1/addresses/12/set-default', status: 200, body: { success: false, message: 'Not allowed', statusCode: 200 } },
+    data: {
+      method: 'GET',
+      path: '/api/customers/1/addresses/12/set-default',
+      status: 200,
+      body: { success: false, message: 'Not allowed', statusCode: 200 },
+    },
   });
   await page.goto('/');
   await expect(onRoute(page, '/dashboard')).toBeVisible({ timeout: 10_000 });
@@ -162,7 +182,13 @@ test('a refused make-default keeps the stored default address and stays on the l
   const rows = onRoute(page, '/savedAddress').getByTestId('saved-address');
   await rows.nth(1).getByRole('button', { name: 'Make Default' }).click();
   await page.getByTestId('address-question').getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(async () => (await requests(page, 'GET', '/api/customers/1/addresses/12/set-default')).length).toBe(1);
+  await expect
+    .poll(async () => (await requests(page, 'GET', '/api/customers/1/addresses/12/set-default')).length)
+    .toBe(1);
   await expect(onRoute(page, '/savedAddress')).toBeVisible();
-  expect(await storedPreferences(page)).toMatchObject({ defaultAddressId: '11', defaultAddress: '12 MG Road, Camp', defaultAddressType: '1' });
+  expect(await storedPreferences(page)).toMatchObject({
+    defaultAddressId: '11',
+    defaultAddress: '12 MG Road, Camp',
+    defaultAddressType: '1',
+  });
 });

@@ -5,7 +5,8 @@ const DEVSERVER = 'http://localhost:8787';
 const ONGOING = '/api/food-orders/ongoing';
 // The fake device position lies in Budhwar Peth; the stand-in geocoder names it so.
 const BUDHWAR_LINE = 'Laxmi Road, Budhwar Peth,Pune,  Maharashtra, India, 411002';
-const UNAVAILABLE = 'Sorry, our services are currently unavailable at this location. We hope to serve you in future.';
+const UNAVAILABLE =
+  'Sorry, our services are currently unavailable at this location. We hope to serve you in future.';
 
 interface LoggedRequest {
   method: string;
@@ -31,7 +32,9 @@ async function openDashboard(page: Page): Promise<void> {
 }
 
 test.describe('dashboard', () => {
-  test('a signed-in customer sees the tiles of the stored pin code and the ongoing orders', async ({ page }) => {
+  test('a signed-in customer sees the tiles of the stored pin code and the ongoing orders', async ({
+    page,
+  }) => {
     await signedInAsKnownCustomer(page);
     await openDashboard(page);
 
@@ -59,7 +62,8 @@ test.describe('dashboard', () => {
       await tile(page, id).click();
       await expect(onRoute(page, route)).toBeVisible();
       // The distributor page asks for the sellers of the service id it was handed, in the pin code.
-      if (id === '1') await expect.poll(async () => (await requests(page, '/api/sellers/1/411001')).length).toBe(1);
+      if (id === '1')
+        await expect.poll(async () => (await requests(page, '/api/sellers/1/411001')).length).toBe(1);
       await page.goBack();
       await expect(onRoute(page, route)).toHaveCount(0);
     }
@@ -75,7 +79,9 @@ test.describe('dashboard', () => {
 
     await expect
       .poll(() => page.evaluate(() => window.__kivoFakes?.share))
-      .toEqual([expect.stringMatching(/^Check out the amazing KIVO mobile app \S+ Download now and start saving!$/)]);
+      .toEqual([
+        expect.stringMatching(/^Check out the amazing KIVO mobile app \S+ Download now and start saving!$/),
+      ]);
     await expect(page.getByRole('tab', { name: 'Share' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -84,7 +90,12 @@ test.describe('dashboard', () => {
     // logout), the address card still leads to the saved addresses, and a new address on the map is
     // kept locally and reopens the dashboard.
     await page.request.post(`${DEVSERVER}/__devserver/override`, {
-      data: { method: 'GET', path: '/api/logout', status: 200, body: { success: false, message: 'Try again' } },
+      data: {
+        method: 'GET',
+        path: '/api/logout',
+        status: 200,
+        body: { success: false, message: 'Try again' },
+      },
     });
     await signedInAsKnownCustomer(page);
     await openDashboard(page);
@@ -115,7 +126,9 @@ test.describe('dashboard', () => {
     await expect(page.locator('.kv-page')).toHaveCount(1);
   });
 
-  test('a refused services answer shows "Sorry" and the not-available text, not an endless loader', async ({ page }) => {
+  test('a refused services answer shows "Sorry" and the not-available text, not an endless loader', async ({
+    page,
+  }) => {
     await page.request.post(`${DEVSERVER}/__devserver/override`, {
       data: {
         method: 'GET',

@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { KNOWN_CUSTOMER, seedPreferences, signedInAsKnownCustomer, storedPreferences } from './support/session';
+import {
+  KNOWN_CUSTOMER,
+  seedPreferences,
+  signedInAsKnownCustomer,
+  storedPreferences,
+} from './support/session';
 
 const DEVSERVER = 'http://localhost:8787';
 
@@ -49,7 +54,9 @@ test.describe('distributor page', () => {
     await expect(onRoute(page, '/distributorPage').getByTestId('distributor')).toHaveCount(0);
   });
 
-  test('a tap stores the delivery rules, asks for the products without token and opens the catalogue', async ({ page }) => {
+  test('a tap stores the delivery rules, asks for the products without token and opens the catalogue', async ({
+    page,
+  }) => {
     await signedInAsKnownCustomer(page);
     await openDistributors(page);
 

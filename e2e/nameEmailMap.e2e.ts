@@ -12,8 +12,13 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 async function searches(page: Page): Promise<string[]> {
-  const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as Array<{ path: string; query: string }>;
-  return all.filter((r) => r.path === SEARCH_PATH).map((r) => new URLSearchParams(r.query).get('query') ?? '');
+  const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as Array<{
+    path: string;
+    query: string;
+  }>;
+  return all
+    .filter((r) => r.path === SEARCH_PATH)
+    .map((r) => new URLSearchParams(r.query).get('query') ?? '');
 }
 
 const map = (page: Page) => page.locator('.kv-page[data-route="/map"]');
@@ -23,7 +28,9 @@ const field = (page: Page, label: string) => map(page).getByLabel(label, { exact
 async function holdGeocoder(page: Page): Promise<() => Promise<void>> {
   const held: Route[] = [];
   let released = false;
-  await page.route('**/maps/maps/api/geocode/json**', (route) => (released ? route.continue() : void held.push(route)));
+  await page.route('**/maps/maps/api/geocode/json**', (route) =>
+    released ? route.continue() : void held.push(route),
+  );
   return async () => {
     released = true;
     for (const route of held.splice(0)) await route.continue();
@@ -41,7 +48,9 @@ async function toMap(page: Page): Promise<void> {
   await expect(map(page).getByTestId('current-location')).toHaveText(BUDHWAR_LINE);
 }
 
-test('"/nameEmail" checks the name, then the e-mail, one message at a time, before opening the map', async ({ page }) => {
+test('"/nameEmail" checks the name, then the e-mail, one message at a time, before opening the map', async ({
+  page,
+}) => {
   await reachNameEmail(page);
   const step = page.locator('.kv-page[data-route="/nameEmail"]');
   const continueButton = step.getByRole('button', { name: 'Continue' });
@@ -68,13 +77,19 @@ test('"/nameEmail" checks the name, then the e-mail, one message at a time, befo
   await expect(map(page).getByRole('button', { name: 'Set delivery location' })).toBeVisible();
 });
 
-test('the map searches from two characters, fills the form from a suggestion and from the camera rest', async ({ page }) => {
+test('the map searches from two characters, fills the form from a suggestion and from the camera rest', async ({
+  page,
+}) => {
   await toMap(page);
   // The back arrow and the search card stand below the top edge, the arrow at the card's height.
   const arrow = (await map(page).getByRole('button', { name: 'Back' }).boundingBox())!;
   const card = (await map(page).getByTestId('search-card').boundingBox())!;
   const arrowMiddle = arrow.y + arrow.height / 2;
-  expect([Math.round(arrow.y), card.y >= 12, arrowMiddle > card.y && arrowMiddle < card.y + card.height]).toEqual([24, true, true]);
+  expect([
+    Math.round(arrow.y),
+    card.y >= 12,
+    arrowMiddle > card.y && arrowMiddle < card.y + card.height,
+  ]).toEqual([24, true, true]);
   await map(page).getByRole('button', { name: 'Set delivery location' }).click();
   await expect(field(page, 'LOCATION')).toHaveValue(BUDHWAR_LINE);
   await expect(field(page, 'PINCODE')).toHaveValue('411002');
@@ -96,7 +111,9 @@ test('the map searches from two characters, fills the form from a suggestion and
   await expect(map(page).getByTestId('suggestions')).toHaveCount(0);
   await expect(search).toHaveValue('');
   await expect(field(page, 'LOCATION')).toHaveValue('Kasba Community Hall');
-  await expect(field(page, 'HOUSE / FLAT NO')).toHaveValue('Plot 41207, Kasba Peth, Pune, Maharashtra 411011, India');
+  await expect(field(page, 'HOUSE / FLAT NO')).toHaveValue(
+    'Plot 41207, Kasba Peth, Pune, Maharashtra 411011, India',
+  );
   await expect(field(page, 'PINCODE')).toHaveValue('41207');
   await release();
   await expect(field(page, 'LOCATION')).toHaveValue(BUDHWAR_LINE);
@@ -132,7 +149,12 @@ test('Submit shows only the first failing rule, in the order of the form', async
   await toMap(page);
   await map(page).getByRole('button', { name: 'Set delivery location' }).click();
   const submit = map(page).getByRole('button', { name: 'Submit' });
-  const messages = ['Location is required', 'BLD Name is required', 'House No is required', 'PinCode No is required'];
+  const messages = [
+    'Location is required',
+    'BLD Name is required',
+    'House No is required',
+    'PinCode No is required',
+  ];
   const visible = async () => {
     const shown: string[] = [];
     for (const message of messages) if (await map(page).getByText(message).isVisible()) shown.push(message);

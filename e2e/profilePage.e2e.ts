@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { KNOWN_CUSTOMER, signedInAsKnownCustomer } from './support/session';
 
 const DEVSERVER = 'http://localhost:8787';
-const LOGIN_REQUIRED = "Welcome! To access all features, please log in to your account. Your experience awaits after you're logged in. Let's get started!";
+const LOGIN_REQUIRED =
+  "Welcome! To access all features, please log in to your account. Your experience awaits after you're logged in. Let's get started!";
 
 interface LoggedRequest {
   path: string;
@@ -38,7 +39,13 @@ async function answerLogoutYes(page: Page): Promise<void> {
 test.describe('profile page', () => {
   test('shows the stored customer and the installed version', async ({ page }) => {
     await signedInProfile(page);
-    for (const text of ['Asha Patil', KNOWN_CUSTOMER.mobile, 'asha@example.com', 'Delete Account', 'Logout']) {
+    for (const text of [
+      'Asha Patil',
+      KNOWN_CUSTOMER.mobile,
+      'asha@example.com',
+      'Delete Account',
+      'Logout',
+    ]) {
       await expect(profile(page).getByText(text, { exact: true })).toBeVisible();
     }
     await expect(profile(page).getByText('Hello', { exact: true })).toHaveCount(0);
@@ -52,13 +59,24 @@ test.describe('profile page', () => {
     await expect(page.locator('.kv-page[data-route="/login"]')).toBeVisible();
     await expect(page.locator('.kv-page')).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as LoggedRequest[];
-    expect(all.filter((r) => r.path === '/api/logout').map((r) => r.headers.authorization)).toEqual([`Bearer ${KNOWN_CUSTOMER.token}`]);
+    const all = (await (
+      await page.request.get(`${DEVSERVER}/__devserver/requests`)
+    ).json()) as LoggedRequest[];
+    expect(all.filter((r) => r.path === '/api/logout').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${KNOWN_CUSTOMER.token}`,
+    ]);
   });
 
-  test('after a refused logout the page, built again, greets a guest whose account rows ask for a login', async ({ page }) => {
+  test('after a refused logout the page, built again, greets a guest whose account rows ask for a login', async ({
+    page,
+  }) => {
     await page.request.post(`${DEVSERVER}/__devserver/override`, {
-      data: { method: 'GET', path: '/api/logout', status: 200, body: { success: false, message: 'Try again' } },
+      data: {
+        method: 'GET',
+        path: '/api/logout',
+        status: 200,
+        body: { success: false, message: 'Try again' },
+      },
     });
     await signedInProfile(page);
     await answerLogoutYes(page);

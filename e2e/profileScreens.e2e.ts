@@ -36,9 +36,13 @@ test.describe('profile sub-pages', () => {
 
     await expect(edit).toHaveCount(0);
     await expect(onRoute(page, '/dashboard').getByText('Asha Kulkarni')).toBeVisible();
-    const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as LoggedRequest[];
+    const all = (await (
+      await page.request.get(`${DEVSERVER}/__devserver/requests`)
+    ).json()) as LoggedRequest[];
     const update = all.filter((r) => r.path === '/api/customers/update/profile');
-    expect(update.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ email: 'asha@example.com', name: 'Asha Kulkarni' }]);
+    expect(update.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { email: 'asha@example.com', name: 'Asha Kulkarni' },
+    ]);
   });
 
   test('refer and earn hands the exact invitation to the share sheet', async ({ page }) => {

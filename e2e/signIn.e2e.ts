@@ -65,13 +65,19 @@ async function expectSignedInOnDashboard(page: Page): Promise<void> {
 }
 
 test.describe('sign-in', () => {
-  test('a known customer gets the code over WhatsApp and lands on the dashboard, signed in', async ({ page }) => {
+  test('a known customer gets the code over WhatsApp and lands on the dashboard, signed in', async ({
+    page,
+  }) => {
     await fillSignIn(page, KNOWN_CUSTOMER.digits);
     await agree(page);
     await expect(onRoute(page, '/otp')).toBeVisible();
     await expect(page.getByText(`OTP has been sent to +91-${KNOWN_CUSTOMER.digits}`)).toBeVisible();
     const message = (await requests(page, MESSAGE_PATH))[0];
-    expect(JSON.parse(message.body)).toMatchObject({ countryCode: '+91', phoneNumber: KNOWN_CUSTOMER.digits, type: 'Template' });
+    expect(JSON.parse(message.body)).toMatchObject({
+      countryCode: '+91',
+      phoneNumber: KNOWN_CUSTOMER.digits,
+      type: 'Template',
+    });
     const code = await sentCode(page);
     expect(code).toMatch(/^[1-9]\d{5}$/);
     await enterCode(page, code);
@@ -88,7 +94,9 @@ test.describe('sign-in', () => {
     const stored = await storedPreferences(page);
     expect(stored.isLogin).toBe(false);
     expect(stored.userToken).toBeUndefined();
-    expect((await requests(page, '/api/login')).map((r) => JSON.parse(r.body))).toEqual([{ mobile: NEW_NUMBER.mobile }]);
+    expect((await requests(page, '/api/login')).map((r) => JSON.parse(r.body))).toEqual([
+      { mobile: NEW_NUMBER.mobile },
+    ]);
   });
 
   test('a wrong code shows "Invalid OTP" and stays on the code step', async ({ page }) => {
@@ -106,7 +114,9 @@ test.describe('sign-in', () => {
     { who: 'a known customer', digits: KNOWN_CUSTOMER.digits, route: '/dashboard' },
     { who: 'a new number', digits: NEW_NUMBER.digits, route: '/nameEmail' },
   ]) {
-    test(`SMS mode with phone sign-in takes ${who} to "${route}" without any WhatsApp message`, async ({ page }) => {
+    test(`SMS mode with phone sign-in takes ${who} to "${route}" without any WhatsApp message`, async ({
+      page,
+    }) => {
       await page.goto('/');
       await expect(onRoute(page, '/login')).toBeVisible({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Switch mode' }).click();
@@ -124,7 +134,9 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('pressing "Agree and continue" again while the message is on its way sends one message', async ({ page }) => {
+  test('pressing "Agree and continue" again while the message is on its way sends one message', async ({
+    page,
+  }) => {
     // The message service answers slowly, so the second press lands while the first send is in flight.
     await page.route(`**${MESSAGE_PATH}`, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));

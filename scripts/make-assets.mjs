@@ -45,18 +45,31 @@ function encodePng(width, height, rgba) {
 }
 
 // ---- shapes as signed distances, painted with 4 x 4 supersampling ----
-const hex = (h, a = 1) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+const hex = (h, a = 1) => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  a,
+];
 const seg = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay;
+  const px = x - ax,
+    py = y - ay,
+    dx = bx - ax,
+    dy = by - ay;
   const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
   return Math.hypot(px - t * dx, py - t * dy) - r;
 };
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-const ellipseRing = (cx, cy, rx, ry, w) => (x, y) => Math.abs(Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry) - w / 2;
+const ellipseRing = (cx, cy, rx, ry, w) => (x, y) =>
+  Math.abs(Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry) - w / 2;
 const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2, hx = (x1 - x0) / 2 - r, hy = (y1 - y0) / 2 - r;
-  const qx = Math.abs(x - cx) - hx, qy = Math.abs(y - cy) - hy;
+  const cx = (x0 + x1) / 2,
+    cy = (y0 + y1) / 2,
+    hx = (x1 - x0) / 2 - r,
+    hy = (y1 - y0) / 2 - r;
+  const qx = Math.abs(x - cx) - hx,
+    qy = Math.abs(y - cy) - hy;
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 };
 
@@ -64,10 +77,14 @@ function paint(width, height, layers) {
   const rgba = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (const [shape, color] of layers) {
         let cover = 0;
-        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (shape(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4) <= 0) cover++;
+        for (let sy = 0; sy < 4; sy++)
+          for (let sx = 0; sx < 4; sx++) if (shape(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4) <= 0) cover++;
         const alpha = (cover / 16) * color[3];
         if (alpha === 0) continue;
         // "over" compositing in straight alpha
@@ -151,25 +168,102 @@ const special = {
 
 // ---- every other image: a soft tile with a simple mark, its colour taken from the name ----
 const OTHERS = [
-  'icons/ic_camera_map.png', 'icons/ic_cashfree.png', 'icons/ic_cod.png', 'icons/ic_divider.png', 'icons/ic_edit_profile.png',
-  'icons/ic_egg.png', 'icons/ic_filter.png', 'icons/ic_info.png', 'icons/ic_map_marker.png', 'icons/ic_marker_pin.png',
-  'icons/ic_monthly.png', 'icons/ic_non_veg.png', 'icons/ic_online.png', 'icons/ic_razorpay.png', 'icons/ic_veg.png',
-  'icons/ic_whatsapp.png', 'images/Reload.png', 'images/aam_chur.png', 'images/almond_oil.png', 'images/amul.png',
-  'images/beauty.png', 'images/become_donor.png', 'images/biscuit5050.png', 'images/blood_bank.png', 'images/blood_donation.gif',
-  'images/blood_donation.png', 'images/blood_group_ad.png', 'images/bottle.png', 'images/britannia.png', 'images/calendar.png',
-  'images/call.png', 'images/call_home.png', 'images/chings.png', 'images/contact_background.png', 'images/cool_jar.png',
-  'images/dark_dot.png', 'images/delete_account.png', 'images/delivered_delivery.png', 'images/delivery_boy.png',
-  'images/delivery_parcel.png', 'images/dettol.png', 'images/drink_water.png', 'images/drop_down_icon.png', 'images/email.png',
-  'images/fa.png', 'images/facebook.png', 'images/floor.png', 'images/floor_aashirwad.png', 'images/food.png',
-  'images/food_icon.png', 'images/food_prepared.png', 'images/gif_payment_options.gif', 'images/grocery_icon.png',
-  'images/haldiram.png', 'images/home_address.png', 'images/home_dashboard.png', 'images/hotel.png', 'images/ic_cart.png',
-  'images/ic_home.png', 'images/ic_my_cart.png', 'images/ic_office.png', 'images/ic_other.png', 'images/img_banner.jpeg',
-  'images/in.png', 'images/instagram.png', 'images/instructions.png', 'images/itc.png', 'images/logout.png', 'images/money.png',
-  'images/nestle.png', 'images/normal_jar.png', 'images/order_place.png', 'images/parle.png', 'images/patanjali.png',
-  'images/profile_home.png', 'images/restaurant_ad.png', 'images/right_arrow.png', 'images/search_donor.png', 'images/sooji.png',
-  'images/splash.gif', 'images/star.png', 'images/support.png', 'images/tag.png', 'images/tata_tea.png', 'images/terms.png',
-  'images/unilever.png', 'images/veg.png', 'images/veg1.png', 'images/veg2.png', 'images/veg3.png', 'images/veg_ad_1.png',
-  'images/vegetables.png', 'images/wa.png', 'images/water_bottle.png', 'images/water_can.png', 'images/water_dispenser.png',
+  'icons/ic_camera_map.png',
+  'icons/ic_cashfree.png',
+  'icons/ic_cod.png',
+  'icons/ic_divider.png',
+  'icons/ic_edit_profile.png',
+  'icons/ic_egg.png',
+  'icons/ic_filter.png',
+  'icons/ic_info.png',
+  'icons/ic_map_marker.png',
+  'icons/ic_marker_pin.png',
+  'icons/ic_monthly.png',
+  'icons/ic_non_veg.png',
+  'icons/ic_online.png',
+  'icons/ic_razorpay.png',
+  'icons/ic_veg.png',
+  'icons/ic_whatsapp.png',
+  'images/Reload.png',
+  'images/aam_chur.png',
+  'images/almond_oil.png',
+  'images/amul.png',
+  'images/beauty.png',
+  'images/become_donor.png',
+  'images/biscuit5050.png',
+  'images/blood_bank.png',
+  'images/blood_donation.gif',
+  'images/blood_donation.png',
+  'images/blood_group_ad.png',
+  'images/bottle.png',
+  'images/britannia.png',
+  'images/calendar.png',
+  'images/call.png',
+  'images/call_home.png',
+  'images/chings.png',
+  'images/contact_background.png',
+  'images/cool_jar.png',
+  'images/dark_dot.png',
+  'images/delete_account.png',
+  'images/delivered_delivery.png',
+  'images/delivery_boy.png',
+  'images/delivery_parcel.png',
+  'images/dettol.png',
+  'images/drink_water.png',
+  'images/drop_down_icon.png',
+  'images/email.png',
+  'images/fa.png',
+  'images/facebook.png',
+  'images/floor.png',
+  'images/floor_aashirwad.png',
+  'images/food.png',
+  'images/food_icon.png',
+  'images/food_prepared.png',
+  'images/gif_payment_options.gif',
+  'images/grocery_icon.png',
+  'images/haldiram.png',
+  'images/home_address.png',
+  'images/home_dashboard.png',
+  'images/hotel.png',
+  'images/ic_cart.png',
+  'images/ic_home.png',
+  'images/ic_my_cart.png',
+  'images/ic_office.png',
+  'images/ic_other.png',
+  'images/img_banner.jpeg',
+  'images/in.png',
+  'images/instagram.png',
+  'images/instructions.png',
+  'images/itc.png',
+  'images/logout.png',
+  'images/money.png',
+  'images/nestle.png',
+  'images/normal_jar.png',
+  'images/order_place.png',
+  'images/parle.png',
+  'images/patanjali.png',
+  'images/profile_home.png',
+  'images/restaurant_ad.png',
+  'images/right_arrow.png',
+  'images/search_donor.png',
+  'images/sooji.png',
+  'images/splash.gif',
+  'images/star.png',
+  'images/support.png',
+  'images/tag.png',
+  'images/tata_tea.png',
+  'images/terms.png',
+  'images/unilever.png',
+  'images/veg.png',
+  'images/veg1.png',
+  'images/veg2.png',
+  'images/veg3.png',
+  'images/veg_ad_1.png',
+  'images/vegetables.png',
+  'images/wa.png',
+  'images/water_bottle.png',
+  'images/water_can.png',
+  'images/water_dispenser.png',
   'images/whatsapp.png',
 ];
 const PALETTE = ['#4F7CAC', '#C0504D', '#9BBB59', '#8064A2', '#4BACC6', '#F79646', '#2E8B57', '#B8860B'];
@@ -211,22 +305,61 @@ function animation(name, color) {
   const [r, g, b] = hex(color);
   const ease = { i: { x: [0.5, 0.5, 0.5], y: [1, 1, 1] }, o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] } };
   const dot = (ind, size, delay, opacity) => ({
-    ddd: 0, ind, ty: 4, nm: `dot${ind}`, sr: 1, ao: 0, ip: 0, op: 60, st: 0, bm: 0,
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm: `dot${ind}`,
+    sr: 1,
+    ao: 0,
+    ip: 0,
+    op: 60,
+    st: 0,
+    bm: 0,
     ks: {
-      o: { a: 0, k: opacity }, r: { a: 0, k: 0 }, p: { a: 0, k: [100, 100, 0] }, a: { a: 0, k: [0, 0, 0] },
-      s: { a: 1, k: [
-        { t: 0, s: [70, 70, 100], ...ease },
-        { t: 30 + delay, s: [100, 100, 100], ...ease },
-        { t: 60, s: [70, 70, 100] },
-      ] },
+      o: { a: 0, k: opacity },
+      r: { a: 0, k: 0 },
+      p: { a: 0, k: [100, 100, 0] },
+      a: { a: 0, k: [0, 0, 0] },
+      s: {
+        a: 1,
+        k: [
+          { t: 0, s: [70, 70, 100], ...ease },
+          { t: 30 + delay, s: [100, 100, 100], ...ease },
+          { t: 60, s: [70, 70, 100] },
+        ],
+      },
     },
-    shapes: [{ ty: 'gr', nm: 'g', it: [
-      { ty: 'el', nm: 'e', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [size, size] } },
-      { ty: 'fl', nm: 'f', c: { a: 0, k: [r / 255, g / 255, b / 255, 1] }, o: { a: 0, k: 100 }, r: 1 },
-      { ty: 'tr', p: { a: 0, k: [0, 0] }, a: { a: 0, k: [0, 0] }, s: { a: 0, k: [100, 100] }, r: { a: 0, k: 0 }, o: { a: 0, k: 100 } },
-    ] }],
+    shapes: [
+      {
+        ty: 'gr',
+        nm: 'g',
+        it: [
+          { ty: 'el', nm: 'e', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [size, size] } },
+          { ty: 'fl', nm: 'f', c: { a: 0, k: [r / 255, g / 255, b / 255, 1] }, o: { a: 0, k: 100 }, r: 1 },
+          {
+            ty: 'tr',
+            p: { a: 0, k: [0, 0] },
+            a: { a: 0, k: [0, 0] },
+            s: { a: 0, k: [100, 100] },
+            r: { a: 0, k: 0 },
+            o: { a: 0, k: 100 },
+          },
+        ],
+      },
+    ],
   });
-  return JSON.stringify({ v: '5.7.4', fr: 30, ip: 0, op: 60, w: 200, h: 200, nm: name, ddd: 0, assets: [], layers: [dot(1, 60, 0, 100), dot(2, 150, 6, 30)] });
+  return JSON.stringify({
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: 200,
+    h: 200,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers: [dot(1, 60, 0, 100), dot(2, 150, 6, 30)],
+  });
 }
 
 for (const [name, draw] of Object.entries(special)) write(`assets/${name}`, draw());

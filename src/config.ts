@@ -31,7 +31,10 @@ export const config = {
   /** The installed version a browser build reports: package.json's, fixed at build time. */
   appVersion: __APP_VERSION__,
   storeApplicationId: text('VITE_STORE_APPLICATION_ID', 'app.kivo.customer'),
-  storeListingLink: text('VITE_STORE_LISTING_LINK', 'https://play.google.com/store/apps/details?id=app.kivo.customer'),
+  storeListingLink: text(
+    'VITE_STORE_LISTING_LINK',
+    'https://play.google.com/store/apps/details?id=app.kivo.customer',
+  ),
 
   termsPageUrl: text('VITE_TERMS_PAGE_URL', 'https://kivo.app/terms'),
   appTagline: text('VITE_APP_TAGLINE', 'Local services, delivered'),

@@ -9,7 +9,9 @@ interface Extras {
 }
 
 const services = defineStore('services', () => seed<Record<string, unknown[]>>('services.json'));
-const contactDetails = defineStore('contactDetails', () => seed<Record<string, unknown>>('contactDetails.json'));
+const contactDetails = defineStore('contactDetails', () =>
+  seed<Record<string, unknown>>('contactDetails.json'),
+);
 const extras = defineStore('accountExtras', () => seed<Extras>('accountExtras.json'));
 
 function signedIn(c: Context): Customer | undefined {
@@ -55,7 +57,8 @@ export default function register(app: Hono): void {
     const customer = signedIn(c);
     if (!customer) return refuse(c, 'Unauthenticated.', 401);
     const body = (await c.req.json().catch(() => ({}))) as { email?: unknown; name?: unknown };
-    if (typeof body.name !== 'string' || body.name.trim() === '') return refuse(c, 'The name field is required.', 422);
+    if (typeof body.name !== 'string' || body.name.trim() === '')
+      return refuse(c, 'The name field is required.', 422);
     if (typeof body.email !== 'string' || !EMAIL.test(body.email)) {
       return refuse(c, 'The email must be a valid email address.', 422);
     }

@@ -1,6 +1,14 @@
 import type { Context, Hono } from 'hono';
 import { customerIdOf, ok, refuse } from '../core';
-import { addCustomer, customerById, customerByMobile, customerJson, customers, type Customer, type CustomerAddress } from '../customers';
+import {
+  addCustomer,
+  customerById,
+  customerByMobile,
+  customerJson,
+  customers,
+  type Customer,
+  type CustomerAddress,
+} from '../customers';
 
 const TYPE_LABELS: Record<number, string> = { 1: 'HOME', 2: 'OFFICE', 3: 'OTHER' };
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]+$/;
@@ -21,7 +29,9 @@ function signedIn(c: Context): Customer | undefined {
 }
 
 function nextAddressId(): number {
-  return customers().reduce((max, customer) => Math.max(max, ...customer.addresses.map((a) => a.id)), 100) + 1;
+  return (
+    customers().reduce((max, customer) => Math.max(max, ...customer.addresses.map((a) => a.id)), 100) + 1
+  );
 }
 
 /** A stored address from a request's element, or the reason it was refused. */
@@ -54,11 +64,20 @@ function toStored(customer: Customer, input: IncomingAddress, isDefault: boolean
 // Registration, the address list, a new address, delete and set-default over the shared customers.
 export default function register(app: Hono): void {
   app.post('/api/register', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { mobile?: unknown; name?: unknown; email?: unknown; addresses?: unknown };
-    if (typeof body.mobile !== 'string' || !/^\+91\d{10}$/.test(body.mobile)) return refuse(c, 'The mobile field is required.', 422);
-    if (typeof body.name !== 'string' || body.name.trim() === '') return refuse(c, 'The name field is required.', 422);
-    if (typeof body.email !== 'string' || !EMAIL.test(body.email)) return refuse(c, 'The email must be a valid email address.', 422);
-    if (!Array.isArray(body.addresses) || body.addresses.length === 0) return refuse(c, 'The addresses field is required.', 422);
+    const body = (await c.req.json().catch(() => ({}))) as {
+      mobile?: unknown;
+      name?: unknown;
+      email?: unknown;
+      addresses?: unknown;
+    };
+    if (typeof body.mobile !== 'string' || !/^\+91\d{10}$/.test(body.mobile))
+      return refuse(c, 'The mobile field is required.', 422);
+    if (typeof body.name !== 'string' || body.name.trim() === '')
+      return refuse(c, 'The name field is required.', 422);
+    if (typeof body.email !== 'string' || !EMAIL.test(body.email))
+      return refuse(c, 'The email must be a valid email address.', 422);
+    if (!Array.isArray(body.addresses) || body.addresses.length === 0)
+      return refuse(c, 'The addresses field is required.', 422);
     const existing = customerByMobile(body.mobile);
     if (existing && existing.name !== null) return refuse(c, 'The mobile has already been taken.', 422);
     const customer = existing ?? addCustomer(body.mobile);
@@ -71,7 +90,11 @@ export default function register(app: Hono): void {
     customer.name = body.name;
     customer.email = body.email;
     customer.addresses = addresses;
-    return ok(c, { is_new_user: false, token: customer.token, customer: customerJson(customer) }, 'Registered successfully');
+    return ok(
+      c,
+      { is_new_user: false, token: customer.token, customer: customerJson(customer) },
+      'Registered successfully',
+    );
   });
 
   app.get('/api/customers/address', (c) => {
@@ -84,10 +107,15 @@ export default function register(app: Hono): void {
   app.post('/api/customers/address', async (c) => {
     const customer = signedIn(c);
     if (!customer) return refuse(c, 'Unauthenticated.', 401);
-    const body = (await c.req.json().catch(() => ({}))) as { id?: unknown; action?: unknown; addresses?: unknown };
+    const body = (await c.req.json().catch(() => ({}))) as {
+      id?: unknown;
+      action?: unknown;
+      addresses?: unknown;
+    };
     if (String(body.id) !== String(customer.id)) return refuse(c, 'The customer does not match.', 403);
     if (body.action !== 'create') return refuse(c, 'The action is invalid.', 422);
-    if (!Array.isArray(body.addresses) || body.addresses.length === 0) return refuse(c, 'The addresses field is required.', 422);
+    if (!Array.isArray(body.addresses) || body.addresses.length === 0)
+      return refuse(c, 'The addresses field is required.', 422);
     for (const input of body.addresses as IncomingAddress[]) {
       const stored = toStored(customer, input, customer.addresses.length === 0);
       if (typeof stored === 'string') return refuse(c, stored, 422);
@@ -109,7 +137,8 @@ export default function register(app: Hono): void {
   app.get('/api/customers/:customerId/addresses/:addressId/set-default', (c) => {
     const customer = signedIn(c);
     if (!customer) return refuse(c, 'Unauthenticated.', 401);
-    if (c.req.param('customerId') !== String(customer.id)) return refuse(c, 'The customer does not match.', 403);
+    if (c.req.param('customerId') !== String(customer.id))
+      return refuse(c, 'The customer does not match.', 403);
     const address = customer.addresses.find((a) => String(a.id) === c.req.param('addressId'));
     if (!address) return refuse(c, 'Address not found');
     for (const a of customer.addresses) a.is_default = a === address ? 1 : 0;

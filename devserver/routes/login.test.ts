@@ -22,14 +22,24 @@ beforeEach(() => reset());
 describe('stand-in sign-in', () => {
   it('answers the known customer with the token, the customer and only the default address', async () => {
     const answer = (await (await post('/api/login', { mobile: '+919876543210' })).json()) as {
-      data: { is_new_user: boolean; token: string; customer: { id: number; customer_default_address: Array<{ id: number }> } };
+      data: {
+        is_new_user: boolean;
+        token: string;
+        customer: { id: number; customer_default_address: Array<{ id: number }> };
+      };
     };
-    expect(answer.data).toMatchObject({ is_new_user: false, token: 'token-1', customer: { id: 1, name: 'Asha Patil' } });
+    expect(answer.data).toMatchObject({
+      is_new_user: false,
+      token: 'token-1',
+      customer: { id: 1, name: 'Asha Patil' },
+    });
     expect(answer.data.customer.customer_default_address.map((a) => a.id)).toEqual([11]);
   });
 
   it('makes a new number a customer without a name, new until registered, and forgets it on reset', async () => {
-    const answer = (await (await post('/api/login', { mobile: '+919812345678' })).json()) as { data: { is_new_user: boolean; token: string } };
+    const answer = (await (await post('/api/login', { mobile: '+919812345678' })).json()) as {
+      data: { is_new_user: boolean; token: string };
+    };
     expect(answer.data).toMatchObject({ is_new_user: true, token: 'token-2' });
     expect(customerByMobile('+919812345678')?.name).toBeNull();
     reset();
@@ -41,9 +51,15 @@ describe('stand-in sign-in', () => {
   });
 
   it('keeps the uploaded push token of the bearer, and refuses an unknown bearer', async () => {
-    expect((await post('/api/customers/update/apptoken', { token: 'push-1' }, { Authorization: 'Bearer token-1' })).status).toBe(200);
+    expect(
+      (await post('/api/customers/update/apptoken', { token: 'push-1' }, { Authorization: 'Bearer token-1' }))
+        .status,
+    ).toBe(200);
     expect(customerByMobile('+919876543210')?.app_token).toBe('push-1');
-    expect((await post('/api/customers/update/apptoken', { token: 'push-1' }, { Authorization: 'Bearer token-9' })).status).toBe(401);
+    expect(
+      (await post('/api/customers/update/apptoken', { token: 'push-1' }, { Authorization: 'Bearer token-9' }))
+        .status,
+    ).toBe(401);
   });
 
   it('the message service keeps the code it was asked to send and prints it on its own console', async () => {

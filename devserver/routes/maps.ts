@@ -32,7 +32,8 @@ function component(long_name: string, type: string) {
 export default function register(app: Hono): void {
   app.get(`${PREFIX}/place/textsearch/json`, (c) => {
     const query = (c.req.query('query') ?? '').trim().toLowerCase();
-    if (query === '') return c.json({ status: 'INVALID_REQUEST', results: [], error_message: 'query is required' });
+    if (query === '')
+      return c.json({ status: 'INVALID_REQUEST', results: [], error_message: 'query is required' });
     const results = places()
       .places.filter((p) => `${p.name} ${p.formatted_address ?? ''}`.toLowerCase().includes(query))
       .map(({ place_id, ...rest }) => ({ id: place_id, place_id, ...rest }));
@@ -42,9 +43,13 @@ export default function register(app: Hono): void {
   // The nearest seed area within about 20 km answers; farther away there is no address.
   app.get(`${PREFIX}/geocode/json`, (c) => {
     const [lat, lng] = (c.req.query('latlng') ?? '').split(',').map(Number);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return c.json({ status: 'INVALID_REQUEST', results: [] });
-    const nearest = [...places().areas].sort((a, b) => Math.hypot(a.lat - lat, a.lng - lng) - Math.hypot(b.lat - lat, b.lng - lng))[0];
-    if (!nearest || Math.hypot(nearest.lat - lat, nearest.lng - lng) > 0.2) return c.json({ status: 'ZERO_RESULTS', results: [] });
+    if (!Number.isFinite(lat) || !Number.isFinite(lng))
+      return c.json({ status: 'INVALID_REQUEST', results: [] });
+    const nearest = [...places().areas].sort(
+      (a, b) => Math.hypot(a.lat - lat, a.lng - lng) - Math.hypot(b.lat - lat, b.lng - lng),
+    )[0];
+    if (!nearest || Math.hypot(nearest.lat - lat, nearest.lng - lng) > 0.2)
+      return c.json({ status: 'ZERO_RESULTS', results: [] });
     const address_components = [
       component(nearest.street, 'route'),
       component(nearest.subLocality, 'sublocality'),

@@ -26,6 +26,9 @@ export default function register(app: Hono): void {
     }
     messages().push({ phoneNumber: body.phoneNumber, code });
     console.log(`[stand-in WhatsApp] code for +91 ${body.phoneNumber}: ${code}`);
-    return c.json({ result: true, message: 'Message queued successfully', id: `msg-${messages().length}` }, 201);
+    return c.json(
+      { result: true, message: 'Message queued successfully', id: `msg-${messages().length}` },
+      201,
+    );
   });
 }

@@ -10,6 +10,8 @@ export default function register(app: Hono): void {
     ),
   );
   app.get('/terms/privacy', (c) =>
-    c.html('<!doctype html><html><body style="font-family:sans-serif"><h1>Privacy policy</h1><p>Stand-in text.</p></body></html>'),
+    c.html(
+      '<!doctype html><html><body style="font-family:sans-serif"><h1>Privacy policy</h1><p>Stand-in text.</p></body></html>',
+    ),
   );
 }

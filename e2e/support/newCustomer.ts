@@ -14,9 +14,14 @@ export async function reachNameEmail(page: Page): Promise<void> {
   await boxes.nth(1).click();
   await page.getByRole('button', { name: 'Agree and continue' }).click();
   await expect(page.locator('.kv-page[data-route="/otp"]')).toBeVisible();
-  const sent = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as Array<{ path: string; body: string }>;
+  const sent = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as Array<{
+    path: string;
+    body: string;
+  }>;
   const message = sent.filter((r) => r.path === '/messaging/v1/public/message/').at(-1);
-  const code = (JSON.parse(message?.body ?? '{}') as { template?: { bodyValues?: string[] } }).template?.bodyValues?.[0] ?? '';
+  const code =
+    (JSON.parse(message?.body ?? '{}') as { template?: { bodyValues?: string[] } }).template
+      ?.bodyValues?.[0] ?? '';
   await page.getByLabel('ENTER WHATSAPP OTP').fill(code);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.locator('.kv-page[data-route="/nameEmail"]')).toBeVisible({ timeout: 10_000 });

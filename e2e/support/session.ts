@@ -63,5 +63,7 @@ export async function storedPreferences(page: Page): Promise<Record<string, Stor
     }
     return out;
   }, PREFIX);
-  return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, (JSON.parse(value) as { value: StoredValue }).value]));
+  return Object.fromEntries(
+    Object.entries(raw).map(([key, value]) => [key, (JSON.parse(value) as { value: StoredValue }).value]),
+  );
 }

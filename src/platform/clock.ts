@@ -15,7 +15,14 @@ export class FakeClock implements Clock {
   }
   /** Sets the local time of day, keeping the date. */
   setTime(hour: number, minute: number, second = 0): void {
-    this.time = new Date(this.time.getFullYear(), this.time.getMonth(), this.time.getDate(), hour, minute, second);
+    this.time = new Date(
+      this.time.getFullYear(),
+      this.time.getMonth(),
+      this.time.getDate(),
+      hour,
+      minute,
+      second,
+    );
   }
 }
 

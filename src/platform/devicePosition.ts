@@ -22,7 +22,9 @@ class NativeDevicePosition implements DevicePositionService {
   private readonly plugin = import('@capacitor/geolocation').then((m) => m.Geolocation);
 
   async current(accuracy: PositionAccuracy): Promise<DevicePosition> {
-    const { coords } = await (await this.plugin).getCurrentPosition({
+    const { coords } = await (
+      await this.plugin
+    ).getCurrentPosition({
       enableHighAccuracy: true,
       timeout: TIMEOUT_MS,
       maximumAge: accuracy === 'best' ? 0 : 10_000,
@@ -59,5 +61,9 @@ export class FakeDevicePosition implements DevicePositionService {
 }
 
 export const devicePosition = defineAdapter<DevicePositionService>(() =>
-  config.fakeServices ? new FakeDevicePosition() : Capacitor.isNativePlatform() ? new NativeDevicePosition() : new WebDevicePosition(),
+  config.fakeServices
+    ? new FakeDevicePosition()
+    : Capacitor.isNativePlatform()
+      ? new NativeDevicePosition()
+      : new WebDevicePosition(),
 );

@@ -24,7 +24,9 @@ class NativeGeocoder implements GeocoderService {
   private readonly plugin = import('@capgo/nativegeocoder').then((m) => m.NativeGeocoder);
 
   async placemarksOf(latitude: number, longitude: number): Promise<Placemark[]> {
-    const { addresses } = await (await this.plugin).reverseGeocode({ latitude, longitude, useLocale: true, maxResults: 1 });
+    const { addresses } = await (
+      await this.plugin
+    ).reverseGeocode({ latitude, longitude, useLocale: true, maxResults: 1 });
     return addresses.map((a) => ({
       street: [a.subThoroughfare, a.thoroughfare].filter(Boolean).join(' '),
       subLocality: a.subLocality ?? '',
@@ -65,7 +67,10 @@ export function placemarkFromGeocodingResult(result: unknown): Placemark {
 /** Browsers: Google's Geocoding web service with the maps key (the stand-in server in development). */
 export class WebServiceGeocoder implements GeocoderService {
   async placemarksOf(latitude: number, longitude: number): Promise<Placemark[]> {
-    const url = mapsWebServiceUrl('/geocode/json', { latlng: `${latitude},${longitude}`, key: config.mapsApiKey });
+    const url = mapsWebServiceUrl('/geocode/json', {
+      latlng: `${latitude},${longitude}`,
+      key: config.mapsApiKey,
+    });
     const response = await http.send({ method: 'GET', url, headers: {} });
     const json = JSON.parse(response.body) as { status?: unknown; results?: unknown };
     if (json.status !== 'OK' || !Array.isArray(json.results)) return [];

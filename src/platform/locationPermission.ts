@@ -95,5 +95,9 @@ export class FakeLocationPermission implements LocationPermissionService {
 }
 
 export const locationPermission = defineAdapter<LocationPermissionService>(() =>
-  config.fakeServices ? new FakeLocationPermission() : Capacitor.isNativePlatform() ? new NativeLocationPermission() : new WebLocationPermission(),
+  config.fakeServices
+    ? new FakeLocationPermission()
+    : Capacitor.isNativePlatform()
+      ? new NativeLocationPermission()
+      : new WebLocationPermission(),
 );

@@ -43,7 +43,9 @@ export interface MapViewProps {
 }
 
 // The real maps load their SDKs on first use only.
-const GoogleWebMapView = lazy(() => import('./maps/GoogleWebMapView').then((m) => ({ default: m.GoogleWebMapView })));
+const GoogleWebMapView = lazy(() =>
+  import('./maps/GoogleWebMapView').then((m) => ({ default: m.GoogleWebMapView })),
+);
 const NativeMapView = lazy(() => import('./maps/NativeMapView').then((m) => ({ default: m.NativeMapView })));
 
 /** The map view: the native map on Android, Google Maps in a browser, a pannable stand-in with fakes. */

@@ -75,7 +75,11 @@ export function findRoute(name: string): RouteDefinition | undefined {
   return routes.find((route) => route.name === path);
 }
 
-function makePage(name: string, options: RouteOptions, settle: (result: unknown) => void): PageEntry | undefined {
+function makePage(
+  name: string,
+  options: RouteOptions,
+  settle: (result: unknown) => void,
+): PageEntry | undefined {
   const definition = findRoute(name);
   if (!definition) {
     logger.error(`Unknown route ${splitRouteName(name).path}`);

@@ -51,7 +51,11 @@ export function e164(phoneNumber: string): string {
 
 export interface PhoneSignInService {
   /** Starts sending a code; every outcome goes to `listener`, the latest call's listener only. */
-  verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, listener: (event: PhoneVerificationEvent) => void): void;
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutSeconds: number,
+    listener: (event: PhoneVerificationEvent) => void,
+  ): void;
   /** Signs in with the code; a refusal rejects with `PhoneSignInError`. */
   signInWithCode(verificationId: string, code: string): Promise<void>;
 }
@@ -81,7 +85,11 @@ class WebPhoneSignIn implements PhoneSignInService {
     return this.verifier;
   }
 
-  verifyPhoneNumber(phoneNumber: string, _timeoutSeconds: number, listener: (event: PhoneVerificationEvent) => void): void {
+  verifyPhoneNumber(
+    phoneNumber: string,
+    _timeoutSeconds: number,
+    listener: (event: PhoneVerificationEvent) => void,
+  ): void {
     const call = ++this.latest;
     const report = (event: PhoneVerificationEvent) => {
       if (call === this.latest) listener(event);
@@ -114,30 +122,46 @@ class WebPhoneSignIn implements PhoneSignInService {
 
 /** The native Firebase SDK through the Capacitor plugin (Android). */
 class NativePhoneSignIn implements PhoneSignInService {
-  private readonly plugin = import('@capacitor-firebase/authentication').then((m) => m.FirebaseAuthentication);
+  private readonly plugin = import('@capacitor-firebase/authentication').then(
+    (m) => m.FirebaseAuthentication,
+  );
   private listener: ((event: PhoneVerificationEvent) => void) | undefined;
   private listening: Promise<PluginListenerHandle[]> | undefined;
 
   private listen(): Promise<PluginListenerHandle[]> {
     this.listening ??= this.plugin.then((plugin) =>
       Promise.all([
-        plugin.addListener('phoneCodeSent', (event) => this.listener?.({ kind: 'codeSent', verificationId: event.verificationId })),
+        plugin.addListener('phoneCodeSent', (event) =>
+          this.listener?.({ kind: 'codeSent', verificationId: event.verificationId }),
+        ),
         plugin.addListener('phoneVerificationCompleted', () => this.listener?.({ kind: 'completed' })),
-        plugin.addListener('phoneVerificationFailed', (event) => this.listener?.({ kind: 'failed', message: event.message })),
+        plugin.addListener('phoneVerificationFailed', (event) =>
+          this.listener?.({ kind: 'failed', message: event.message }),
+        ),
       ]),
     );
     return this.listening;
   }
 
-  verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, listener: (event: PhoneVerificationEvent) => void): void {
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutSeconds: number,
+    listener: (event: PhoneVerificationEvent) => void,
+  ): void {
     this.listener = listener;
     void (async () => {
       try {
         await this.listen();
         // Native auth stays on: with it skipped, confirming a code would not check it with Firebase.
-        await (await this.plugin).signInWithPhoneNumber({ phoneNumber: e164(phoneNumber), timeout: timeoutSeconds });
+        await (
+          await this.plugin
+        ).signInWithPhoneNumber({ phoneNumber: e164(phoneNumber), timeout: timeoutSeconds });
       } catch (error) {
-        if (this.listener === listener) listener({ kind: 'failed', message: error instanceof Error ? error.message : 'Verification failed' });
+        if (this.listener === listener)
+          listener({
+            kind: 'failed',
+            message: error instanceof Error ? error.message : 'Verification failed',
+          });
       }
     })();
   }
@@ -165,7 +189,11 @@ export class FakePhoneSignIn implements PhoneSignInService {
   private readonly codes = new Map<string, string>();
   private readonly expired = new Set<string>();
 
-  verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, listener: (event: PhoneVerificationEvent) => void): void {
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutSeconds: number,
+    listener: (event: PhoneVerificationEvent) => void,
+  ): void {
     this.verifications.push({ phoneNumber, timeoutSeconds });
     const verificationId = `fake-verification-${this.verifications.length}`;
     this.codes.set(verificationId, this.nextCode);
@@ -183,7 +211,8 @@ export class FakePhoneSignIn implements PhoneSignInService {
     const failure = this.failNextSignIn;
     this.failNextSignIn = undefined;
     if (failure) throw failure;
-    if (this.expired.has(verificationId)) throw new PhoneSignInError('session-expired', 'The code has expired');
+    if (this.expired.has(verificationId))
+      throw new PhoneSignInError('session-expired', 'The code has expired');
     if (this.codes.get(verificationId) !== code) {
       throw new PhoneSignInError('invalid-verification-code', 'The code is not valid');
     }
@@ -196,5 +225,9 @@ export class FakePhoneSignIn implements PhoneSignInService {
 }
 
 export const phoneSignIn = defineAdapter<PhoneSignInService>(() =>
-  config.fakeServices ? new FakePhoneSignIn() : Capacitor.isNativePlatform() ? new NativePhoneSignIn() : new WebPhoneSignIn(),
+  config.fakeServices
+    ? new FakePhoneSignIn()
+    : Capacitor.isNativePlatform()
+      ? new NativePhoneSignIn()
+      : new WebPhoneSignIn(),
 );

@@ -20,7 +20,11 @@ export class WebPlacesSearch implements PlacesSearchService {
   async textSearch(query: string): Promise<PlacesAnswer> {
     const url = mapsWebServiceUrl('/place/textsearch/json', { query, key: config.mapsApiKey });
     const response = await http.send({ method: 'GET', url, headers: {} });
-    const json = JSON.parse(response.body) as { status?: unknown; results?: unknown; error_message?: unknown };
+    const json = JSON.parse(response.body) as {
+      status?: unknown;
+      results?: unknown;
+      error_message?: unknown;
+    };
     return {
       status: typeof json.status === 'string' ? json.status : '',
       results: Array.isArray(json.results) ? json.results : [],

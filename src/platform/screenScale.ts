@@ -54,4 +54,9 @@ export const sp = (n: number): number => n * factors.value.text;
 /** Scaled radius. */
 export const sr = (n: number): number => n * factors.value.radius;
 
-export const screenScale = { state: factors, get factors(): ScaleFactors { return factors.value; } };
+export const screenScale = {
+  state: factors,
+  get factors(): ScaleFactors {
+    return factors.value;
+  },
+};

@@ -28,7 +28,8 @@ export class WebOtpSmsListener implements SmsListenerService {
             otp: { transport: ['sms'] },
             signal: controller.signal,
           } as CredentialRequestOptions)) as OtpCredentialLike | null;
-          if (credential?.code && !controller.signal.aborted) onMessage(`@${location.hostname} #${credential.code}`);
+          if (credential?.code && !controller.signal.aborted)
+            onMessage(`@${location.hostname} #${credential.code}`);
         } catch {
           // Aborted, refused or timed out: the customer types the code.
           return;
@@ -63,5 +64,9 @@ export class FakeSmsListener implements SmsListenerService {
 
 // Android's web view has no Web OTP and no SMS plugin is bundled: there nothing is listened to.
 export const smsListener = defineAdapter<SmsListenerService>(() =>
-  config.fakeServices ? new FakeSmsListener() : Capacitor.isNativePlatform() ? inertSmsListener : new WebOtpSmsListener(),
+  config.fakeServices
+    ? new FakeSmsListener()
+    : Capacitor.isNativePlatform()
+      ? inertSmsListener
+      : new WebOtpSmsListener(),
 );

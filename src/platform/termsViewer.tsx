@@ -71,7 +71,9 @@ function InAppBrowserPage({ url, events, onClosed }: WebPageViewProps) {
       handlers.current.events.onNavigationRequest(url);
       handlers.current.events.onPageStarted(url);
       await browser.open({ url, toolbarColor: '#333333' });
-    })().catch((error: unknown) => handlers.current.events.onResourceError(error instanceof Error ? error.message : String(error)));
+    })().catch((error: unknown) =>
+      handlers.current.events.onResourceError(error instanceof Error ? error.message : String(error)),
+    );
     return () => {
       closed = true;
       void plugin.then(async (browser) => {

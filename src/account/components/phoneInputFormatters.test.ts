@@ -16,7 +16,11 @@ describe('phone and code field formatters', () => {
   });
 
   it('keeps the caret among the remaining characters when a mark is typed in the middle', () => {
-    const value = applyFormatters(phoneInputFormatters(), editingValue('9876'), editingValue('98.76', { start: 3, end: 3 }));
+    const value = applyFormatters(
+      phoneInputFormatters(),
+      editingValue('9876'),
+      editingValue('98.76', { start: 3, end: 3 }),
+    );
     expect([value.text, value.selection]).toEqual(['9876', { start: 2, end: 2 }]);
   });
 });

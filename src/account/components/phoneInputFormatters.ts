@@ -11,7 +11,11 @@ export class DenyPunctuationFormatter implements TextInputFormatter {
     if (!/[.|,-]/.test(newValue.text)) return newValue;
     const keep = (upTo: number) => newValue.text.slice(0, upTo).replace(DENIED, '').length;
     const text = newValue.text.replace(DENIED, '');
-    return { text, selection: { start: keep(newValue.selection.start), end: keep(newValue.selection.end) }, composing: null };
+    return {
+      text,
+      selection: { start: keep(newValue.selection.start), end: keep(newValue.selection.end) },
+      composing: null,
+    };
   }
 }
 

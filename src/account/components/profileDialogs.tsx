@@ -9,7 +9,13 @@ export const deleteAccountMessage = (supportEmail: string = config.supportEmail)
   'Are you sure you want to delete your account? This action is irreversible and will result in the permanent loss of all your data associated with this account.If yes then share your account details on ' +
   `${supportEmail}.`;
 
-function showProfileQuestion(message: string, maxLines: number, leftLabel: string, onLeft: () => void, onYes: () => void): Promise<void> {
+function showProfileQuestion(
+  message: string,
+  maxLines: number,
+  leftLabel: string,
+  onLeft: () => void,
+  onYes: () => void,
+): Promise<void> {
   return navigation
     .showDialog(() => (
       <MessageQuestionCard

@@ -6,7 +6,11 @@ import { MessageQuestionCard } from '../../foundation/components/dialogs/DialogC
  * The saved-address screen's own confirmation ("Cancel" / "Yes"), not the kit's shared question.
  * The actions close it; a tap outside or back closes it with no action. Settles when it closes.
  */
-export async function showSavedAddressQuestion(onCancel: () => void, onYes: () => void, message: string): Promise<void> {
+export async function showSavedAddressQuestion(
+  onCancel: () => void,
+  onYes: () => void,
+  message: string,
+): Promise<void> {
   await navigation.showDialog(() => (
     <MessageQuestionCard
       message={message}

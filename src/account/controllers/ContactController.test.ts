@@ -68,7 +68,13 @@ describe('care hours', () => {
     [18, 30, 59, true],
     [18, 31, 0, false],
   ])('%i:%i:%i is within 10:00 to 18:30: %s', (hour, minute, second, within) => {
-    expect(isTimeBetween(new Date(2025, 0, 1, hour, minute, second), WATER_CARE_HOURS.opening, WATER_CARE_HOURS.closing)).toBe(within);
+    expect(
+      isTimeBetween(
+        new Date(2025, 0, 1, hour, minute, second),
+        WATER_CARE_HOURS.opening,
+        WATER_CARE_HOURS.closing,
+      ),
+    ).toBe(within);
   });
 
   it.each([
@@ -151,7 +157,11 @@ describe('ContactController contacts', () => {
   });
 
   it('opens no WhatsApp chat the platform cannot open, and only web links from the server', async () => {
-    server.on('GET', DETAILS, jsonAnswer(200, { success: true, data: { ...details, whatsapp: 'javascript:alert(1)' } }));
+    server.on(
+      'GET',
+      DETAILS,
+      jsonAnswer(200, { success: true, data: { ...details, whatsapp: 'javascript:alert(1)' } }),
+    );
     links.openable = (url) => !url.startsWith('whatsapp:');
     const controller = await started();
     controller.haveAnyQuery();

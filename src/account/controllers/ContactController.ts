@@ -28,7 +28,9 @@ function openLink(url: string | undefined): Promise<void> {
   if (!url) return Promise.resolve();
   return externalLinks()
     .open(url)
-    .catch((error: unknown) => logger.warn('Link not opened', error instanceof Error ? error.message : error));
+    .catch((error: unknown) =>
+      logger.warn('Link not opened', error instanceof Error ? error.message : error),
+    );
 }
 
 /** Loads the customer-care contacts of the stored default pin code and opens them. */
@@ -87,13 +89,16 @@ export class ContactController extends BaseController {
     this.isLoading = true;
     this.update();
     loaderOverlay.show();
-    const request = runResource(() => new Webservice().loadGetDataWithOutHeader(this.getContactUsApi, pinCode), {
-      onSettled: () => {
-        loaderOverlay.hide();
-        this.isLoading = false;
-        this.update();
+    const request = runResource(
+      () => new Webservice().loadGetDataWithOutHeader(this.getContactUsApi, pinCode),
+      {
+        onSettled: () => {
+          loaderOverlay.hide();
+          this.isLoading = false;
+          this.update();
+        },
       },
-    });
+    );
     loaderOverlay.hide();
     await request;
   }

@@ -14,7 +14,12 @@ import { DashboardController } from './DashboardController';
 const SERVICES = '/api/services/411001';
 const ONGOING = '/api/food-orders/ongoing';
 
-const service = (id: number, isActive: number) => ({ id, name: `Service ${id}`, image_path: null, is_active: isActive });
+const service = (id: number, isActive: number) => ({
+  id,
+  name: `Service ${id}`,
+  image_path: null,
+  is_active: isActive,
+});
 
 let server: FakeHttp;
 
@@ -39,8 +44,20 @@ beforeEach(async () => {
   await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   network.use(new FakeNetwork('wifi'));
   server = new FakeHttp()
-    .on('GET', SERVICES, jsonAnswer(200, { success: true, message: 'ok', data: [service(1, 1), service(3, 0)] }))
-    .on('GET', ONGOING, jsonAnswer(200, { success: true, message: 'ok', data: [{ id: 7, order_id: 'F7', status_string: 'Preparing' }] }));
+    .on(
+      'GET',
+      SERVICES,
+      jsonAnswer(200, { success: true, message: 'ok', data: [service(1, 1), service(3, 0)] }),
+    )
+    .on(
+      'GET',
+      ONGOING,
+      jsonAnswer(200, {
+        success: true,
+        message: 'ok',
+        data: [{ id: 7, order_id: 'F7', status_string: 'Preparing' }],
+      }),
+    );
   http.use(server);
   servicesModelList.length = 0;
   snackbar.close();
@@ -57,8 +74,15 @@ describe('DashboardController start routine', () => {
     const controller = await started();
     await vi.waitFor(() => expect(controller.onGoingOrderList).toHaveLength(1));
 
-    expect(currentLocation).toEqual({ currentPinCode: '411001', currentAddress: '12 MG Road, Camp', currentAddressType: '2' });
-    expect(servicesModelList.map((s) => [s.id, s.isActive])).toEqual([[1, 1], [3, 0]]);
+    expect(currentLocation).toEqual({
+      currentPinCode: '411001',
+      currentAddress: '12 MG Road, Camp',
+      currentAddressType: '2',
+    });
+    expect(servicesModelList.map((s) => [s.id, s.isActive])).toEqual([
+      [1, 1],
+      [3, 0],
+    ]);
     expect(server.sentTo('GET', SERVICES)[0].headers.Authorization).toBeUndefined();
     expect(server.sentTo('GET', ONGOING)[0].headers.Authorization).toBe('Bearer token-1');
     expect(controller.onGoingOrderList[0].orderId).toBe('F7');

@@ -146,7 +146,9 @@ export class DashboardController extends BaseController {
   /** The share tab: the store link with an invitation; not awaited. */
   shareApp(): void {
     shareSheet()
-      .shareText(`Check out the amazing KIVO mobile app ${config.storeListingLink} Download now and start saving!`)
+      .shareText(
+        `Check out the amazing KIVO mobile app ${config.storeListingLink} Download now and start saving!`,
+      )
       .catch((error: unknown) => logger.warn('Share failed', error instanceof Error ? error.message : error));
   }
 

@@ -84,7 +84,14 @@ describe('EditProfileController', () => {
         success: true,
         statusCode: 200,
         message: 'Profile updated successfully',
-        data: { id: 1, name: 'Asha P.', email: 'asha.p@example.com', mobile: '+919876543210', payment_type: 1, is_active: 1 },
+        data: {
+          id: 1,
+          name: 'Asha P.',
+          email: 'asha.p@example.com',
+          mobile: '+919876543210',
+          payment_type: 1,
+          is_active: 1,
+        },
       }),
     );
     const closed = navigation.push('/editProfileScreen');
@@ -96,13 +103,20 @@ describe('EditProfileController', () => {
     const [request] = server.sentTo('POST', UPDATE);
     expect(request.body).toBe('{"email":"asha.p@example.com","name":"Asha P"}');
     expect(request.headers.Authorization).toBe('Bearer token-1');
-    expect([await Utility.getUserName(), await Utility.getUserEmail()]).toEqual(['Asha P.', 'asha.p@example.com']);
+    expect([await Utility.getUserName(), await Utility.getUserEmail()]).toEqual([
+      'Asha P.',
+      'asha.p@example.com',
+    ]);
     expect(toast.current).toMatchObject({ tone: 'success', message: 'Profile updated successfully' });
     expect(loaderOverlay.isShowing).toBe(false);
   });
 
   it('a refused update keeps the screen open with nothing stored', async () => {
-    server.on('POST', UPDATE, jsonAnswer(422, { success: false, statusCode: 422, message: 'The email has already been taken.' }));
+    server.on(
+      'POST',
+      UPDATE,
+      jsonAnswer(422, { success: false, statusCode: 422, message: 'The email has already been taken.' }),
+    );
     void navigation.push('/editProfileScreen');
     controller.nameController.text = 'Asha';
     controller.emailController.text = 'taken@example.com';

@@ -162,10 +162,13 @@ export class EditProfileController extends BaseController {
     });
     loaderOverlay.show();
     this.update([EDIT_PROFILE_UI]);
-    await runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(this.getUserUpdateProfileApi, body), {
-      onSettled: () => {
-        this.saving = false;
+    await runResource(
+      () => new Webservice().loadPostWithHeaderTypeWithAuth(this.getUserUpdateProfileApi, body),
+      {
+        onSettled: () => {
+          this.saving = false;
+        },
       },
-    });
+    );
   }
 }

@@ -1,5 +1,9 @@
 import { beforeEach, expect, it } from 'vitest';
-import { FakeLocationPermission, locationPermission, type LocationPermissionStatus } from '../../platform/locationPermission';
+import {
+  FakeLocationPermission,
+  locationPermission,
+  type LocationPermissionStatus,
+} from '../../platform/locationPermission';
 import { navigation } from '../../platform/navigation';
 import { LocationPermissionController } from './LocationPermissionController';
 

@@ -72,9 +72,32 @@ describe('phone field', () => {
 
 describe('"Agree and continue" checks', () => {
   it.each([
-    ['empty number', '', false, false, { isPhoneError: true, phoneErrorText: 'Phone number is required', isLocationPermissionValid: true, isTermsValid: true }],
-    ['no location box', '9876543210', false, true, { isPhoneError: false, isLocationPermissionValid: false, isTermsValid: true }],
-    ['no location box, no terms box', '9876543210', false, false, { isLocationPermissionValid: false, isTermsValid: true }],
+    [
+      'empty number',
+      '',
+      false,
+      false,
+      {
+        isPhoneError: true,
+        phoneErrorText: 'Phone number is required',
+        isLocationPermissionValid: true,
+        isTermsValid: true,
+      },
+    ],
+    [
+      'no location box',
+      '9876543210',
+      false,
+      true,
+      { isPhoneError: false, isLocationPermissionValid: false, isTermsValid: true },
+    ],
+    [
+      'no location box, no terms box',
+      '9876543210',
+      false,
+      false,
+      { isLocationPermissionValid: false, isTermsValid: true },
+    ],
     ['no terms box', '9876543210', true, false, { isLocationPermissionValid: true, isTermsValid: false }],
   ])('%s stops at its line and sends nothing', async (_name, number, locationBox, termsBox, expected) => {
     const controller = make();
@@ -98,7 +121,9 @@ describe('"Agree and continue" checks', () => {
     const controller = make();
     await ready(controller);
     await controller.agreeAndContinue();
-    expect(messaging.sent).toEqual([{ phoneNumber: '9876543210', code: controller.generatedOtp, credential: 'cred' }]);
+    expect(messaging.sent).toEqual([
+      { phoneNumber: '9876543210', code: controller.generatedOtp, credential: 'cred' },
+    ]);
     expect(otpPushes()).toEqual([['whatsapp', controller.generatedOtp, '9876543210']]);
     expect(loaderOverlay.isShowing).toBe(false);
   });
@@ -149,7 +174,11 @@ describe('"Agree and continue" checks', () => {
 });
 
 describe('review shortcut', () => {
-  const review: SignInSettings = { messagingCredential: '', reviewPhoneNumber: '9000000001', reviewOtp: '424242' };
+  const review: SignInSettings = {
+    messagingCredential: '',
+    reviewPhoneNumber: '9000000001',
+    reviewOtp: '424242',
+  };
 
   it('opens the code step with the review code, offline and without any request', async () => {
     const controller = make(review);
@@ -213,20 +242,25 @@ describe('modes', () => {
     await ready(controller);
     controller.buttonInfo();
     await controller.agreeAndContinue();
-    await vi.waitFor(() => expect(otpPushes()).toEqual([['firebase', 'fake-verification-1', 'null', '9876543210']]));
+    await vi.waitFor(() =>
+      expect(otpPushes()).toEqual([['firebase', 'fake-verification-1', 'null', '9876543210']]),
+    );
     expect(loaderOverlay.isShowing).toBe(false);
   });
 
-  it.each(['failed', 'completed', 'timeout'] as const)('SMS outcome "%s" hides the loader and stays', async (outcome) => {
-    const controller = make();
-    await ready(controller);
-    controller.buttonInfo();
-    phone.outcome = outcome;
-    await controller.agreeAndContinue();
-    await vi.waitFor(() => expect(loaderOverlay.isShowing).toBe(false));
-    expect(otpPushes()).toEqual([]);
-    expect(controller.isSending).toBe(false);
-  });
+  it.each(['failed', 'completed', 'timeout'] as const)(
+    'SMS outcome "%s" hides the loader and stays',
+    async (outcome) => {
+      const controller = make();
+      await ready(controller);
+      controller.buttonInfo();
+      phone.outcome = outcome;
+      await controller.agreeAndContinue();
+      await vi.waitFor(() => expect(loaderOverlay.isShowing).toBe(false));
+      expect(otpPushes()).toEqual([]);
+      expect(controller.isSending).toBe(false);
+    },
+  );
 });
 
 describe('location box', () => {
@@ -251,23 +285,32 @@ describe('location box', () => {
     ['denied', 2, 0],
     ['permanentlyDenied', 1, 1],
     ['restricted', 1, 1],
-  ] as const)('%s: asks %i time(s), opens the settings %i time(s), box unchanged', async (status, asks, settings) => {
-    const controller = make();
-    location.requests = [status];
-    await controller.onLocationPressed();
-    expect(location.requestCount).toBe(asks);
-    expect(location.settingsOpened).toBe(settings);
-    expect(controller.isLocationChecked).toBe(false);
-  });
+  ] as const)(
+    '%s: asks %i time(s), opens the settings %i time(s), box unchanged',
+    async (status, asks, settings) => {
+      const controller = make();
+      location.requests = [status];
+      await controller.onLocationPressed();
+      expect(location.requestCount).toBe(asks);
+      expect(location.settingsOpened).toBe(settings);
+      expect(controller.isLocationChecked).toBe(false);
+    },
+  );
 });
 
 describe('console', () => {
   it('never carries the code or the credential, whatever the send does', async () => {
     const lines: string[] = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+      vi.spyOn(console, method).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+      );
     }
-    const controller = make({ messagingCredential: 'secret-credential', reviewPhoneNumber: '', reviewOtp: '' });
+    const controller = make({
+      messagingCredential: 'secret-credential',
+      reviewPhoneNumber: '',
+      reviewOtp: '',
+    });
     await ready(controller);
     messaging.failNext = new Error(`refused ${controller.generatedOtp} secret-credential`);
     await controller.agreeAndContinue();
@@ -278,6 +321,8 @@ describe('console', () => {
     await controller.agreeAndContinue();
     await vi.waitFor(() => expect(controller.isSending).toBe(false));
     expect(lines.length).toBeGreaterThan(0);
-    expect(lines.filter((line) => line.includes(controller.generatedOtp) || line.includes('secret-credential'))).toEqual([]);
+    expect(
+      lines.filter((line) => line.includes(controller.generatedOtp) || line.includes('secret-credential')),
+    ).toEqual([]);
   });
 });

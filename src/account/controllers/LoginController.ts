@@ -7,7 +7,11 @@ import { loaderOverlay } from '../../platform/loaderOverlay';
 import { locationPermission, type LocationPermissionService } from '../../platform/locationPermission';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
-import { phoneSignIn, type PhoneSignInService, type PhoneVerificationEvent } from '../../platform/phoneSignIn';
+import {
+  phoneSignIn,
+  type PhoneSignInService,
+  type PhoneVerificationEvent,
+} from '../../platform/phoneSignIn';
 import { BaseController } from '../../platform/registry';
 import { whatsAppMessaging, type WhatsAppMessagingService } from '../../platform/whatsAppMessaging';
 import { generateOTP, secureRandom, type RandomSource } from './generateOTP';

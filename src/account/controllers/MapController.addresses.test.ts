@@ -18,7 +18,12 @@ let fakes: MapFakes;
 
 beforeEach(async () => {
   fakes = await installMapFakes();
-  navigation.setRoutes(['/dashboard', '/nameEmail', '/savedAddress', '/map', '/login'].map((name) => ({ name, page: () => null })));
+  navigation.setRoutes(
+    ['/dashboard', '/nameEmail', '/savedAddress', '/map', '/login'].map((name) => ({
+      name,
+      page: () => null,
+    })),
+  );
 });
 
 const stackNames = () => navigation.stack.map((entry) => entry.name);
@@ -42,7 +47,13 @@ function newCustomerForm(): MapController {
   return controller;
 }
 
-const customer = (extra: object = {}) => ({ id: 2, name: 'Ravi Kumar', email: 'ravi@example.com', mobile: '+919812345678', ...extra });
+const customer = (extra: object = {}) => ({
+  id: 2,
+  name: 'Ravi Kumar',
+  email: 'ravi@example.com',
+  mobile: '+919812345678',
+  ...extra,
+});
 const registered = (customerRecord: object, statusCode = 200) => ({
   success: true,
   message: 'Registered successfully',
@@ -55,36 +66,43 @@ describe('registration', () => {
     { choose: 1 as const, type: 1 },
     { choose: 2 as const, type: 2 },
     { choose: 3 as const, type: 3 },
-  ])('sends one default address of type $type, coordinates as short decimal texts', async ({ choose, type }) => {
-    fakes.server.on('POST', '/api/register', jsonAnswer(200, registered(customer({ customer_default_address: [] }))));
-    const controller = newCustomerForm();
-    controller.chooseType(choose);
-    controller.submit();
-    await settle();
-    const [sent] = fakes.server.sentTo('POST', '/api/register');
-    expect(sent.body).toBe(
-      JSON.stringify({
-        mobile: '+919812345678',
-        name: 'Ravi Kumar',
-        email: 'ravi@example.com',
-        addresses: [
-          {
-            address: 'Laxmi Road, Pune',
-            suburb: 'Tower A',
-            city: 'Pune',
-            postal_code: '411002 ',
-            country: 'India',
-            address_type: type,
-            latitude: '18.0',
-            longitude: '73.8553',
-            is_default: true,
-          },
-        ],
-      }),
-    );
-    expect(sent.headers.Authorization).toBeUndefined();
-    expect(await Utility.getDefaultAddressPinCode()).toBe('411002 ');
-  });
+  ])(
+    'sends one default address of type $type, coordinates as short decimal texts',
+    async ({ choose, type }) => {
+      fakes.server.on(
+        'POST',
+        '/api/register',
+        jsonAnswer(200, registered(customer({ customer_default_address: [] }))),
+      );
+      const controller = newCustomerForm();
+      controller.chooseType(choose);
+      controller.submit();
+      await settle();
+      const [sent] = fakes.server.sentTo('POST', '/api/register');
+      expect(sent.body).toBe(
+        JSON.stringify({
+          mobile: '+919812345678',
+          name: 'Ravi Kumar',
+          email: 'ravi@example.com',
+          addresses: [
+            {
+              address: 'Laxmi Road, Pune',
+              suburb: 'Tower A',
+              city: 'Pune',
+              postal_code: '411002 ',
+              country: 'India',
+              address_type: type,
+              latitude: '18.0',
+              longitude: '73.8553',
+              is_default: true,
+            },
+          ],
+        }),
+      );
+      expect(sent.headers.Authorization).toBeUndefined();
+      expect(await Utility.getDefaultAddressPinCode()).toBe('411002 ');
+    },
+  );
 
   it('a second Submit while the first is on its way, or one after a refusal, sends one address each', async () => {
     let answer = jsonAnswer(200, { success: false, message: 'Try again', statusCode: 422 });
@@ -102,7 +120,11 @@ describe('registration', () => {
   });
 
   it('a refused registration takes the overlay down, says why and leaves the form', async () => {
-    fakes.server.on('POST', '/api/register', jsonAnswer(422, { success: false, message: 'The email has already been taken.', statusCode: 422 }));
+    fakes.server.on(
+      'POST',
+      '/api/register',
+      jsonAnswer(422, { success: false, message: 'The email has already been taken.', statusCode: 422 }),
+    );
     const controller = newCustomerForm();
     controller.submit();
     await settle();
@@ -124,12 +146,15 @@ describe('registration', () => {
       fakes.server.on('POST', '/api/customers/update/apptoken', jsonAnswer(200, { success: true }));
       newCustomerForm().submit();
       await settle();
-      expect([await Utility.getDefaultAddress(), await Utility.getDefaultAddressId(), await Utility.getDefaultAddressType()]).toEqual([
-        'old line',
-        '9',
-        '1',
+      expect([
+        await Utility.getDefaultAddress(),
+        await Utility.getDefaultAddressId(),
+        await Utility.getDefaultAddressType(),
+      ]).toEqual(['old line', '9', '1']);
+      expect([await Utility.getUserEmail(), await Utility.getDefaultAddressPinCode()]).toEqual([
+        'null',
+        '411002 ',
       ]);
-      expect([await Utility.getUserEmail(), await Utility.getDefaultAddressPinCode()]).toEqual(['null', '411002 ']);
     }
   });
 
@@ -137,11 +162,25 @@ describe('registration', () => {
     pendingSignIn.token = 'token-2';
     let finishUpload: (answer: HttpResponse) => void = () => {};
     const upload = new Promise<HttpResponse>((resolve) => (finishUpload = resolve));
-    fakes.server.on('POST', '/api/register', jsonAnswer(200, registered(customer({ customer_default_address: [{ id: 31, address: 'Laxmi Road', address_type: 2 }] }))));
+    fakes.server.on(
+      'POST',
+      '/api/register',
+      jsonAnswer(
+        200,
+        registered(
+          customer({ customer_default_address: [{ id: 31, address: 'Laxmi Road', address_type: 2 }] }),
+        ),
+      ),
+    );
     fakes.server.send = async (request) => {
       fakes.server.requests.push(request);
       if (request.url.endsWith('apptoken')) return upload;
-      return jsonAnswer(200, registered(customer({ customer_default_address: [{ id: 31, address: 'Laxmi Road', address_type: 2 }] })));
+      return jsonAnswer(
+        200,
+        registered(
+          customer({ customer_default_address: [{ id: 31, address: 'Laxmi Road', address_type: 2 }] }),
+        ),
+      );
     };
     registry.put(DashboardController, new DashboardController());
     void navigation.replaceAll('/map');
@@ -150,17 +189,22 @@ describe('registration', () => {
     expect(loaderOverlay.isShowing).toBe(false);
     expect(stackNames()).toEqual(['/map']);
     const prefs = await SharedPreferencesManager.store();
-    expect([PrefKeys.userId, PrefKeys.userName, PrefKeys.mobileNumber, PrefKeys.defaultAddressId, PrefKeys.defaultAddressType].map((k) => prefs.getText(k))).toEqual([
-      '2',
-      'Ravi Kumar',
-      '+919812345678',
-      '31',
-      '2',
-    ]);
+    expect(
+      [
+        PrefKeys.userId,
+        PrefKeys.userName,
+        PrefKeys.mobileNumber,
+        PrefKeys.defaultAddressId,
+        PrefKeys.defaultAddressType,
+      ].map((k) => prefs.getText(k)),
+    ).toEqual(['2', 'Ravi Kumar', '+919812345678', '31', '2']);
     expect(await Utility.getUserToken()).toBe('token-2');
     expect(pendingSignIn.token).toBe('');
     const [sentUpload] = fakes.server.sentTo('POST', '/api/customers/update/apptoken');
-    expect([sentUpload.headers.Authorization, sentUpload.body]).toEqual(['Bearer token-2', '{"token":"push-1"}']);
+    expect([sentUpload.headers.Authorization, sentUpload.body]).toEqual([
+      'Bearer token-2',
+      '{"token":"push-1"}',
+    ]);
     finishUpload(jsonAnswer(500, { message: 'down' }));
     await settle();
     expect(stackNames()).toEqual(['/dashboard']);
@@ -169,12 +213,25 @@ describe('registration', () => {
   });
 
   it('an answer that the customer is still new goes back to "/nameEmail" with the number, not signed in', async () => {
-    fakes.server.on('POST', '/api/register', jsonAnswer(200, { success: true, message: 'm', statusCode: 200, data: { is_new_user: 'true', token: 'token-5' } }));
+    fakes.server.on(
+      'POST',
+      '/api/register',
+      jsonAnswer(200, {
+        success: true,
+        message: 'm',
+        statusCode: 200,
+        data: { is_new_user: 'true', token: 'token-5' },
+      }),
+    );
     newCustomerForm().submit();
     await settle();
     expect(stackNames()).toEqual(['/nameEmail']);
     expect(navigation.arguments).toEqual(['+919812345678']);
-    expect([await Utility.getIsUserLoggedIn(), pendingSignIn.token, loaderOverlay.isShowing]).toEqual([false, 'token-5', false]);
+    expect([await Utility.getIsUserLoggedIn(), pendingSignIn.token, loaderOverlay.isShowing]).toEqual([
+      false,
+      'token-5',
+      false,
+    ]);
   });
 
   it('offline: the red toast, nothing sent, no overlay, and Submit works again once back online', async () => {
@@ -183,7 +240,11 @@ describe('registration', () => {
     const controller = newCustomerForm();
     controller.submit();
     await settle();
-    expect([fakes.server.requests, loaderOverlay.isShowing, toast.current?.message]).toEqual([[], false, 'Please check your internet connection']);
+    expect([fakes.server.requests, loaderOverlay.isShowing, toast.current?.message]).toEqual([
+      [],
+      false,
+      'Please check your internet connection',
+    ]);
     network.use(new FakeNetwork('wifi'));
     controller.submit();
     await settle();
@@ -214,7 +275,8 @@ const address = (id: number, isDefault: unknown, extra: object = {}) => ({
   address_type_string: 'OFFICE',
   ...extra,
 });
-const listAnswer = (items: unknown[]) => jsonAnswer(200, { success: true, message: 'ok', statusCode: 200, data: items });
+const listAnswer = (items: unknown[]) =>
+  jsonAnswer(200, { success: true, message: 'ok', statusCode: 200, data: items });
 
 async function signedInController(): Promise<MapController> {
   await Utility.setIsUserLoggedIn(true);
@@ -258,7 +320,11 @@ describe('new address', () => {
   });
 
   it('a refusal keeps the map screen and the form', async () => {
-    fakes.server.on('POST', '/api/customers/address', jsonAnswer(200, { success: false, message: 'No', statusCode: 200 }));
+    fakes.server.on(
+      'POST',
+      '/api/customers/address',
+      jsonAnswer(200, { success: false, message: 'No', statusCode: 200 }),
+    );
     const controller = await signedInController();
     Object.assign(controller, newCustomerForm(), { argumentList: ['New Address'], isSubmitting: false });
     void navigation.replaceAll('/savedAddress');
@@ -292,19 +358,44 @@ describe('saved addresses', () => {
 
   it.each([
     ['the list', (c: MapController) => c.getAllAddress(), 'GET', '/api/customers/address'],
-    ['a delete', (c: MapController) => c.deleteAddressData('12'), 'DELETE', '/api/customers/address/delete/12'],
-    ['a new default', (c: MapController) => c.defaultAddressMethod('1', '12'), 'GET', '/api/customers/1/addresses/12/set-default'],
-  ] as const)('%s answered 401 ends signed out on "/login", though the call marks the customer signed in', async (_, call, method, path) => {
-    fakes.server.on(method, path, jsonAnswer(401, { success: false, message: 'Unauthenticated.', statusCode: 401 }));
-    const controller = await signedInController();
-    void navigation.replaceAll('/savedAddress');
-    await call(controller);
-    await settle();
-    expect([await Utility.getIsUserLoggedIn(), stackNames(), loaderOverlay.isShowing]).toEqual([false, ['/login'], false]);
-  });
+    [
+      'a delete',
+      (c: MapController) => c.deleteAddressData('12'),
+      'DELETE',
+      '/api/customers/address/delete/12',
+    ],
+    [
+      'a new default',
+      (c: MapController) => c.defaultAddressMethod('1', '12'),
+      'GET',
+      '/api/customers/1/addresses/12/set-default',
+    ],
+  ] as const)(
+    '%s answered 401 ends signed out on "/login", though the call marks the customer signed in',
+    async (_, call, method, path) => {
+      fakes.server.on(
+        method,
+        path,
+        jsonAnswer(401, { success: false, message: 'Unauthenticated.', statusCode: 401 }),
+      );
+      const controller = await signedInController();
+      void navigation.replaceAll('/savedAddress');
+      await call(controller);
+      await settle();
+      expect([await Utility.getIsUserLoggedIn(), stackNames(), loaderOverlay.isShowing]).toEqual([
+        false,
+        ['/login'],
+        false,
+      ]);
+    },
+  );
 
   it('a refused list ends the loading box and keeps the list', async () => {
-    fakes.server.on('GET', '/api/customers/address', jsonAnswer(500, { success: false, message: 'down', statusCode: 500 }));
+    fakes.server.on(
+      'GET',
+      '/api/customers/address',
+      jsonAnswer(500, { success: false, message: 'down', statusCode: 500 }),
+    );
     const controller = await signedInController();
     controller.addressListModelList = [];
     await controller.getAllAddress();
@@ -323,14 +414,25 @@ describe('saved addresses', () => {
     const controller = await signedInController();
     registry.put(DashboardController, new DashboardController());
     void navigation.replaceAll('/savedAddress');
-    const [chosen] = (await (async () => {
-      fakes.server.on('GET', '/api/customers/address', listAnswer([address(12, 0, { postal_code: '411002', address_type: 2 })]));
+    const [chosen] = await (async () => {
+      fakes.server.on(
+        'GET',
+        '/api/customers/address',
+        listAnswer([address(12, 0, { postal_code: '411002', address_type: 2 })]),
+      );
       await controller.getAllAddress();
       return controller.addressListModelList;
-    })());
+    })();
     await controller.makeDefault(chosen);
-    const stored = [await Utility.getDefaultAddressId(), await Utility.getDefaultAddressType(), await Utility.getDefaultAddress(), await Utility.getDefaultAddressPinCode()];
-    expect(stored).toEqual(accepted ? ['12', '2', 'Address 12', '411002'] : ['11', '1', 'Address 11', '411001']);
+    const stored = [
+      await Utility.getDefaultAddressId(),
+      await Utility.getDefaultAddressType(),
+      await Utility.getDefaultAddress(),
+      await Utility.getDefaultAddressPinCode(),
+    ];
+    expect(stored).toEqual(
+      accepted ? ['12', '2', 'Address 12', '411002'] : ['11', '1', 'Address 11', '411001'],
+    );
     expect(stackNames()).toEqual([accepted ? '/dashboard' : '/savedAddress']);
     expect(registry.isRegistered(DashboardController)).toBe(!accepted);
   });

@@ -33,7 +33,9 @@ describe('centreOf', () => {
 
 it('joins the address line with its odd separators, and blank parts stay in place', () => {
   expect(addressLine(BUDHWAR)).toBe('Laxmi Road, Budhwar Peth,Pune,  Maharashtra, India, 411002');
-  expect(addressLine({ ...BUDHWAR, street: '', subLocality: '' })).toBe(', ,Pune,  Maharashtra, India, 411002');
+  expect(addressLine({ ...BUDHWAR, street: '', subLocality: '' })).toBe(
+    ', ,Pune,  Maharashtra, India, 411002',
+  );
 });
 
 it.each([
@@ -47,7 +49,12 @@ it.each([
 });
 
 describe('getPlaces', () => {
-  const result = (name: string, extra: object = {}) => ({ id: name, name, geometry: { location: { lat: 1, lng: 2 } }, ...extra });
+  const result = (name: string, extra: object = {}) => ({
+    id: name,
+    name,
+    geometry: { location: { lat: 1, lng: 2 } },
+    ...extra,
+  });
 
   it('replaces the suggestions only on an "OK" answer', async () => {
     fakes.places.answers = [
@@ -68,7 +75,10 @@ describe('getPlaces', () => {
   });
 
   it('keeps the list when the search fails or a result cannot be read', async () => {
-    fakes.places.answers = [{ status: 'OK', results: [result('A')] }, { status: 'OK', results: [result('B'), 'not a place'] }];
+    fakes.places.answers = [
+      { status: 'OK', results: [result('A')] },
+      { status: 'OK', results: [result('B'), 'not a place'] },
+    ];
     const controller = new MapController([]);
     await controller.getPlaces('ab');
     await expect(controller.getPlaces('abc')).rejects.toThrow();
@@ -100,7 +110,9 @@ describe('position and map', () => {
     controller.googleMapController = map;
     controller.getUserLocation();
     await settle();
-    expect(map.moves).toEqual([{ target: { latitude: 20.5, longitude: 85.8 }, zoom: 14, bearing: 0, tilt: 0 }]);
+    expect(map.moves).toEqual([
+      { target: { latitude: 20.5, longitude: 85.8 }, zoom: 14, bearing: 0, tilt: 0 },
+    ]);
     expect([controller.latitude, controller.longitude]).toEqual([20.5, 85.8]);
     expect(controller.currentLocationText).toBe(addressLine(BUDHWAR));
     expect([controller.currentCity, controller.pinCode]).toEqual(['Pune', '411002']);
@@ -112,14 +124,27 @@ describe('position and map', () => {
     const controller = new MapController([]);
     controller.getUserLocation();
     await settle();
-    expect([controller.latitude, controller.longitude, controller.currentLocationText]).toEqual([20.2376, 84.27, '']);
+    expect([controller.latitude, controller.longitude, controller.currentLocationText]).toEqual([
+      20.2376,
+      84.27,
+      '',
+    ]);
   });
 
   it('reads the map created last, and waits for the next one once it closed', async () => {
     const controller = new MapController([]);
-    const first = new FakeMap({ northeast: { latitude: 2, longitude: 2 }, southwest: { latitude: 0, longitude: 0 } });
-    const second = new FakeMap({ northeast: { latitude: 12, longitude: 12 }, southwest: { latitude: 10, longitude: 10 } });
-    const third = new FakeMap({ northeast: { latitude: 22, longitude: 22 }, southwest: { latitude: 20, longitude: 20 } });
+    const first = new FakeMap({
+      northeast: { latitude: 2, longitude: 2 },
+      southwest: { latitude: 0, longitude: 0 },
+    });
+    const second = new FakeMap({
+      northeast: { latitude: 12, longitude: 12 },
+      southwest: { latitude: 10, longitude: 10 },
+    });
+    const third = new FakeMap({
+      northeast: { latitude: 22, longitude: 22 },
+      southwest: { latitude: 20, longitude: 20 },
+    });
     const early = controller.getCenter();
     controller.onMapCreated(first);
     expect(await early).toEqual({ latitude: 1, longitude: 1 });
@@ -191,18 +216,32 @@ describe('a picked suggestion', () => {
     const map = new FakeMap();
     controller.googleMapController = map;
     fakes.places.answers = [
-      { status: 'OK', results: [{ id: 'p', name: 'Kasba Hall', formatted_address: 'Plot 41207, Pune 411011', geometry: { location: { lat: 18.5, lng: 73.8 } } }] },
+      {
+        status: 'OK',
+        results: [
+          {
+            id: 'p',
+            name: 'Kasba Hall',
+            formatted_address: 'Plot 41207, Pune 411011',
+            geometry: { location: { lat: 18.5, lng: 73.8 } },
+          },
+        ],
+      },
     ];
     await controller.getPlaces('ka');
     controller.searchController.text = 'ka';
     controller.onPlacePicked(0);
-    expect([controller.locationController.text, controller.houseController.text, controller.pinCodeController.text]).toEqual([
-      'Kasba Hall',
-      'Plot 41207, Pune 411011',
-      '41207',
-    ]);
+    expect([
+      controller.locationController.text,
+      controller.houseController.text,
+      controller.pinCodeController.text,
+    ]).toEqual(['Kasba Hall', 'Plot 41207, Pune 411011', '41207']);
     expect(map.moves.at(-1)?.target).toEqual({ latitude: 18.5, longitude: 73.8 });
-    expect([controller.isFirstScreen, controller.placeModelList, controller.searchController.text]).toEqual([false, [], '']);
+    expect([controller.isFirstScreen, controller.placeModelList, controller.searchController.text]).toEqual([
+      false,
+      [],
+      '',
+    ]);
   });
 });
 
@@ -214,7 +253,11 @@ describe('start hook', () => {
   ])('signed out with $args: no arguments kept, back arrow $back', async ({ args, back }) => {
     const controller = new MapController(args);
     await controller.start();
-    expect([controller.isLogin, controller.argumentList, controller.isBackVisible]).toEqual([false, [], back]);
+    expect([controller.isLogin, controller.argumentList, controller.isBackVisible]).toEqual([
+      false,
+      [],
+      back,
+    ]);
   });
 
   it('signed in: keeps the arguments as texts, the user id and the push token', async () => {
@@ -223,29 +266,49 @@ describe('start hook', () => {
     const controller = new MapController(['New User', '+919812345678', 'r@x.co', 'Ravi']);
     await controller.start();
     expect(controller.argumentList).toEqual(['New User', '+919812345678', 'r@x.co', 'Ravi']);
-    expect([controller.isLogin, controller.userId, controller.fcmToken, controller.mapStyle]).toEqual([true, '1', 'push-token-1', '[]']);
+    expect([controller.isLogin, controller.userId, controller.fcmToken, controller.mapStyle]).toEqual([
+      true,
+      '1',
+      'push-token-1',
+      '[]',
+    ]);
   });
 
   it.each([
     { opened: new Set(['New Address']), texts: ['New Address'], lists: 1 },
-    { opened: ['New User', '+919812345678', 'r@x.co', 'Ravi'], texts: ['New User', '+919812345678', 'r@x.co', 'Ravi'], lists: 0 },
-  ])('signed in, opened with $texts.0: the saved addresses are asked for $lists time(s)', async ({ opened, texts, lists }) => {
-    await Utility.setIsUserLoggedIn(true);
-    await Utility.setUserToken('token-1');
-    await Utility.setUserId('1');
-    fakes.server.on('GET', '/api/customers/address', jsonAnswer(200, { success: true, message: 'ok', statusCode: 200, data: [] }));
-    const controller = new MapController(opened);
-    await controller.start();
-    await settle();
-    expect(controller.argumentList).toEqual(texts);
-    expect(fakes.server.sentTo('GET', '/api/customers/address')).toHaveLength(lists);
-  });
+    {
+      opened: ['New User', '+919812345678', 'r@x.co', 'Ravi'],
+      texts: ['New User', '+919812345678', 'r@x.co', 'Ravi'],
+      lists: 0,
+    },
+  ])(
+    'signed in, opened with $texts.0: the saved addresses are asked for $lists time(s)',
+    async ({ opened, texts, lists }) => {
+      await Utility.setIsUserLoggedIn(true);
+      await Utility.setUserToken('token-1');
+      await Utility.setUserId('1');
+      fakes.server.on(
+        'GET',
+        '/api/customers/address',
+        jsonAnswer(200, { success: true, message: 'ok', statusCode: 200, data: [] }),
+      );
+      const controller = new MapController(opened);
+      await controller.start();
+      await settle();
+      expect(controller.argumentList).toEqual(texts);
+      expect(fakes.server.sentTo('GET', '/api/customers/address')).toHaveLength(lists);
+    },
+  );
 
   it('a new customer holding the sign-in token counts as signed in for the form', async () => {
     const { pendingSignIn } = await import('../pendingSignIn');
     pendingSignIn.token = 'token-2';
     const controller = new MapController(['New User', '+919812345678', 'r@x.co', 'Ravi']);
     await controller.start();
-    expect([controller.isLogin, controller.userId, controller.argumentList[0]]).toEqual([true, '', 'New User']);
+    expect([controller.isLogin, controller.userId, controller.argumentList[0]]).toEqual([
+      true,
+      '',
+      'New User',
+    ]);
   });
 });

@@ -6,7 +6,12 @@ import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
-import { isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
+import {
+  isJsonObject,
+  JsonTypeError,
+  type JsonObject,
+  type JsonValue,
+} from '../../foundation/json/JsonReader';
 import { realText, textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { assets } from '../../platform/assets';
@@ -141,7 +146,9 @@ export class MapController extends BaseController {
     // A new customer is not signed in before registration, but holds the sign-in token in memory.
     this.isLogin = (await Utility.getIsUserLoggedIn()) || pendingSignIn.token !== '';
     if (this.isLogin) {
-      this.argumentList = this.argumentsAsList.map((item) => (typeof item === 'string' ? item : textOf(item)));
+      this.argumentList = this.argumentsAsList.map((item) =>
+        typeof item === 'string' ? item : textOf(item),
+      );
       void this.loadMapStyle();
       this.userId = await readOr(Utility.getUserId);
       if (this.argumentList[0] === NEW_ADDRESS) void this.getAllAddress();
@@ -217,7 +224,9 @@ export class MapController extends BaseController {
   private animateTo(target: LatLng): void {
     void this.googleMapController
       ?.animateCamera({ target, zoom: FOCUS_ZOOM, bearing: 0, tilt: 0 })
-      .catch((error: unknown) => logger.debug('Camera move failed', error instanceof Error ? error.message : error));
+      .catch((error: unknown) =>
+        logger.debug('Camera move failed', error instanceof Error ? error.message : error),
+      );
   }
 
   private setPosition({ latitude, longitude }: LatLng): void {
@@ -365,7 +374,11 @@ export class MapController extends BaseController {
       return;
     }
     if (this.pinCode === '') {
-      void showAlertPopUp('Alert', 'OK', 'Please allow to fetch your current location,for provide best services.');
+      void showAlertPopUp(
+        'Alert',
+        'OK',
+        'Please allow to fetch your current location,for provide best services.',
+      );
       this.getUserLocation();
       return;
     }
@@ -509,7 +522,9 @@ export class MapController extends BaseController {
       void Utility.setDefaultAddressType(textOf(first.address_type));
     }
     void callUpdateTokenApi(this.fcmToken, token)
-      .catch((error: unknown) => logger.warn('Push token upload failed', error instanceof Error ? error.name : typeof error))
+      .catch((error: unknown) =>
+        logger.warn('Push token upload failed', error instanceof Error ? error.name : typeof error),
+      )
       .finally(() => {
         void Utility.setIsUserLoggedIn(true);
         registry.delete(DashboardController);
@@ -520,7 +535,9 @@ export class MapController extends BaseController {
   }
 
   get postNewAddress(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/customers/address`, (response) => this.onNewAddressAnswer(response));
+    return new Resource(`${APIEndPoints.baseUrl}api/customers/address`, (response) =>
+      this.onNewAddressAnswer(response),
+    );
   }
 
   /** Adds the form's address for the signed-in customer; resolves once the answer is handled. */
@@ -547,12 +564,15 @@ export class MapController extends BaseController {
       action: 'create',
       addresses: this.addressModelList.map((address) => address.toJson()),
     });
-    const request = runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(this.postNewAddress, body), {
-      onSettled: () => {
-        this.isSubmitting = false;
-        this.update();
+    const request = runResource(
+      () => new Webservice().loadPostWithHeaderTypeWithAuth(this.postNewAddress, body),
+      {
+        onSettled: () => {
+          this.isSubmitting = false;
+          this.update();
+        },
       },
-    });
+    );
     loaderOverlay.hide();
     await request;
   }
@@ -560,7 +580,9 @@ export class MapController extends BaseController {
   // ---- saved addresses ----
 
   get postGetAllAddress(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/customers/address`, (response) => this.onAddressListAnswer(response));
+    return new Resource(`${APIEndPoints.baseUrl}api/customers/address`, (response) =>
+      this.onAddressListAnswer(response),
+    );
   }
 
   get deleteAddress(): Resource<LoginModel> {

@@ -44,13 +44,26 @@ describe('Continue', () => {
   it.each([
     { name: '', email: 'ravi@example.com', nameError: true, emailError: true, text: '' },
     { name: 'Ravi', email: '', nameError: true, emailError: true, text: 'Email is required' },
-    { name: 'Ravi', email: 'ravi.example.com', nameError: true, emailError: true, text: 'Enter a valid email' },
-  ])('stops at the first failing rule: name $name, e-mail $email', ({ name, email, nameError, emailError, text }) => {
-    const controller = filled(name, email);
-    controller.onContinue();
-    expect([controller.isNameError, controller.isEmailError, controller.emailErrorText]).toEqual([nameError, emailError, text]);
-    expect(navigation.stack).toHaveLength(1);
-  });
+    {
+      name: 'Ravi',
+      email: 'ravi.example.com',
+      nameError: true,
+      emailError: true,
+      text: 'Enter a valid email',
+    },
+  ])(
+    'stops at the first failing rule: name $name, e-mail $email',
+    ({ name, email, nameError, emailError, text }) => {
+      const controller = filled(name, email);
+      controller.onContinue();
+      expect([controller.isNameError, controller.isEmailError, controller.emailErrorText]).toEqual([
+        nameError,
+        emailError,
+        text,
+      ]);
+      expect(navigation.stack).toHaveLength(1);
+    },
+  );
 
   it('opens "/map" with the kind, the number and the trimmed e-mail and name', async () => {
     const controller = filled('Ravi Kumar  ', 'ravi@example.com ');
@@ -63,7 +76,11 @@ describe('Continue', () => {
     const controller = new NameEmailController([]);
     controller.onNameChanged('R');
     controller.onEmailChanged('r');
-    expect([controller.isNameError, controller.isEmailError, controller.emailErrorText]).toEqual([false, true, 'Enter a valid email']);
+    expect([controller.isNameError, controller.isEmailError, controller.emailErrorText]).toEqual([
+      false,
+      true,
+      'Enter a valid email',
+    ]);
     controller.onEmailChanged('r@x.co');
     controller.onNameChanged('');
     expect([controller.isNameError, controller.isEmailError]).toEqual([true, false]);

@@ -43,7 +43,9 @@ beforeEach(async () => {
   reset();
   http.use({
     async send(request) {
-      const response = await app.fetch(new Request(request.url, { method: request.method, headers: request.headers, body: request.body }));
+      const response = await app.fetch(
+        new Request(request.url, { method: request.method, headers: request.headers, body: request.body }),
+      );
       return { status: response.status, headers: {}, body: await response.text() };
     },
   });
@@ -58,7 +60,9 @@ beforeEach(async () => {
   toasts = [];
   pendingSignIn.token = '';
   navigation.resetForTests();
-  navigation.setRoutes(['/login', '/otp', '/nameEmail', '/dashboard'].map((name) => ({ name, page: () => null })));
+  navigation.setRoutes(
+    ['/login', '/otp', '/nameEmail', '/dashboard'].map((name) => ({ name, page: () => null })),
+  );
   void navigation.replaceAll('/login');
   void navigation.push('/otp');
   loaderOverlay.hide();
@@ -120,14 +124,27 @@ async function stored(key: string): Promise<string | boolean | undefined> {
 describe('arguments by mode', () => {
   it('WhatsApp mode takes the code and the digits', () => {
     const controller = whatsapp('482910');
-    expect(controller).toMatchObject({ from: 'whatsapp', sentOtp: '482910', phoneNumber: KNOWN, mobile: `+91${KNOWN}` });
-    expect(controller).toMatchObject({ subtitleText: 'Check Your WhatsApp For OTP', otpLabel: 'ENTER WHATSAPP OTP' });
+    expect(controller).toMatchObject({
+      from: 'whatsapp',
+      sentOtp: '482910',
+      phoneNumber: KNOWN,
+      mobile: `+91${KNOWN}`,
+    });
+    expect(controller).toMatchObject({
+      subtitleText: 'Check Your WhatsApp For OTP',
+      otpLabel: 'ENTER WHATSAPP OTP',
+    });
     expect(sms.listening).toBe(false);
   });
 
   it('SMS mode takes the verification id and the digits, and listens for SMS until it closes', () => {
     const controller = firebase();
-    expect(controller).toMatchObject({ from: 'firebase', verificationId: 'fake-verification-1', phoneNumber: KNOWN, mobile: `+91${KNOWN}` });
+    expect(controller).toMatchObject({
+      from: 'firebase',
+      verificationId: 'fake-verification-1',
+      phoneNumber: KNOWN,
+      mobile: `+91${KNOWN}`,
+    });
     expect(controller).toMatchObject({ subtitleText: '', otpLabel: 'ENTER OTP' });
     expect(sms.listening).toBe(true);
     registry.delete(OtpController);
@@ -245,7 +262,8 @@ describe('known customer', () => {
       defaultAddressId: '11',
       defaultAddressPinCode: '411001',
     };
-    for (const [key, value] of Object.entries(expected)) expect([key, await stored(key)]).toEqual([key, value]);
+    for (const [key, value] of Object.entries(expected))
+      expect([key, await stored(key)]).toEqual([key, value]);
     expect(uploads).toEqual([[PUSH_TOKEN, 'token-1']]);
     expect(registry.isRegistered(Other)).toBe(false);
     expect(registry.isRegistered(OtpController)).toBe(false);
@@ -260,11 +278,11 @@ describe('known customer', () => {
     customers()[0].addresses = [];
     await type(whatsapp('482910'), '482910');
     await vi.waitFor(() => expect(pages()).toEqual(['/dashboard']));
-    expect([await stored('city'), await stored('defaultAddressPinCode'), await stored('defaultAddress')]).toEqual([
-      'Mumbai',
-      '400001',
-      undefined,
-    ]);
+    expect([
+      await stored('city'),
+      await stored('defaultAddressPinCode'),
+      await stored('defaultAddress'),
+    ]).toEqual(['Mumbai', '400001', undefined]);
     expect(await stored('userName')).toBe('Asha Patil');
   });
 
@@ -329,7 +347,11 @@ describe('SMS code', () => {
   });
 
   it.each([
-    ['invalid-verification-code', new PhoneSignInError('invalid-verification-code', 'x'), 'Please enter correct otp'],
+    [
+      'invalid-verification-code',
+      new PhoneSignInError('invalid-verification-code', 'x'),
+      'Please enter correct otp',
+    ],
     ['session-expired', new PhoneSignInError('session-expired', 'x'), 'Session expired'],
     ['another refusal', new PhoneSignInError('too-many-requests', 'x'), null],
     ['any other failure', new Error('Network error'), 'Network error'],
@@ -393,7 +415,9 @@ describe('console', () => {
   it('never carries the code, the tokens, the credential or an SMS body', async () => {
     const lines: string[] = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+      vi.spyOn(console, method).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+      );
     }
     const controller = whatsapp('482910');
     await type(controller, '111111');

@@ -14,7 +14,14 @@ import { ReferAndEarnController } from './ReferAndEarnController';
 
 const CODE = '/api/generate-referral-code';
 const EARNINGS = '/api/my-jar-earnings';
-const earning = { id: 1, code: 'JAR-01', product_name: '20 L Jar', is_redeem: 0, status_string: 'Not redeemed', expiry_date: '2024-04-30' };
+const earning = {
+  id: 1,
+  code: 'JAR-01',
+  product_name: '20 L Jar',
+  is_redeem: 0,
+  status_string: 'Not redeemed',
+  expiry_date: '2024-04-30',
+};
 
 let server: FakeHttp;
 let share: FakeShareService;

@@ -4,9 +4,15 @@ export interface TimeOfDay {
 }
 
 /** Food and mart calls. */
-export const FOOD_CARE_HOURS = { opening: { hour: 8, minute: 0 }, closing: { hour: 22, minute: 30 } } as const;
+export const FOOD_CARE_HOURS = {
+  opening: { hour: 8, minute: 0 },
+  closing: { hour: 22, minute: 30 },
+} as const;
 /** The water WhatsApp contact. */
-export const WATER_CARE_HOURS = { opening: { hour: 10, minute: 0 }, closing: { hour: 18, minute: 30 } } as const;
+export const WATER_CARE_HOURS = {
+  opening: { hour: 10, minute: 0 },
+  closing: { hour: 18, minute: 30 },
+} as const;
 
 export const CARE_CLOSED_MESSAGE = 'Customer care services are closed now.';
 

@@ -29,7 +29,12 @@ export const BUDHWAR: Placemark = {
 export class FakeMap implements MapViewController {
   readonly moves: CameraPosition[] = [];
   styles: Array<string | undefined> = [];
-  constructor(public region: LatLngBounds = { northeast: { latitude: 18.75, longitude: 74 }, southwest: { latitude: 18.25, longitude: 73.5 } }) {}
+  constructor(
+    public region: LatLngBounds = {
+      northeast: { latitude: 18.75, longitude: 74 },
+      southwest: { latitude: 18.25, longitude: 73.5 },
+    },
+  ) {}
   async animateCamera(camera: CameraPosition): Promise<void> {
     this.moves.push(camera);
   }

@@ -27,8 +27,18 @@ describe('callUpdateTokenApi', () => {
     await Utility.setUserToken('stored-bearer');
     await callUpdateTokenApi('push-2');
     expect(sent.map((r) => [r.method, r.url, r.headers.Authorization, r.body])).toEqual([
-      ['POST', 'http://localhost:8787/api/customers/update/apptoken', 'Bearer bearer-1', '{"token":"push-1"}'],
-      ['POST', 'http://localhost:8787/api/customers/update/apptoken', 'Bearer stored-bearer', '{"token":"push-2"}'],
+      [
+        'POST',
+        'http://localhost:8787/api/customers/update/apptoken',
+        'Bearer bearer-1',
+        '{"token":"push-1"}',
+      ],
+      [
+        'POST',
+        'http://localhost:8787/api/customers/update/apptoken',
+        'Bearer stored-bearer',
+        '{"token":"push-2"}',
+      ],
     ]);
     expect(sent[0].headers['Content-Type']).toBe('application/json');
   });

@@ -1,4 +1,10 @@
-import { readAny, readInt, readText, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
+import {
+  readAny,
+  readInt,
+  readText,
+  type JsonObject,
+  type JsonValue,
+} from '../../foundation/json/JsonReader';
 import { orNull } from '../../foundation/json/JsonWriter';
 
 /** One ongoing food order of the dashboard's strip. */

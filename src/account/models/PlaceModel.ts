@@ -1,4 +1,12 @@
-import { isJsonObject, JsonTypeError, readAny, readObject, readText, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
+import {
+  isJsonObject,
+  JsonTypeError,
+  readAny,
+  readObject,
+  readText,
+  type JsonObject,
+  type JsonValue,
+} from '../../foundation/json/JsonReader';
 import { orNull } from '../../foundation/json/JsonWriter';
 import type { LatLng } from '../../platform/mapView';
 
@@ -31,6 +39,11 @@ export class PlaceModel {
   }
 
   toJson(): JsonObject {
-    return { id: orNull(this.id), name: this.name, geometry: orNull(this.geometry), formattedAddress: orNull(this.formattedAddress) };
+    return {
+      id: orNull(this.id),
+      name: this.name,
+      geometry: orNull(this.geometry),
+      formattedAddress: orNull(this.formattedAddress),
+    };
   }
 }

@@ -65,6 +65,10 @@ export class ProfileUpdateModel {
   }
 
   toJson(): JsonObject {
-    return { success: orNull(this.success), data: this.data ? this.data.toJson() : null, message: orNull(this.message) };
+    return {
+      success: orNull(this.success),
+      data: this.data ? this.data.toJson() : null,
+      message: orNull(this.message),
+    };
   }
 }

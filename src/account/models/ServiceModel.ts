@@ -1,4 +1,11 @@
-import { JsonTypeError, readAny, readInt, readText, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
+import {
+  JsonTypeError,
+  readAny,
+  readInt,
+  readText,
+  type JsonObject,
+  type JsonValue,
+} from '../../foundation/json/JsonReader';
 import { orNull } from '../../foundation/json/JsonWriter';
 
 /** One service the server offers for a pin code. */

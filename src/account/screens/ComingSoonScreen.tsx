@@ -13,7 +13,15 @@ export function ComingSoonScreen() {
   return (
     <div className="kv-page-column">
       {commonAppBarWidget(false, true, '')}
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${sw(24)}px` }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `0 ${sw(24)}px`,
+        }}
+      >
         <LottieAsset src="assets/images/coming_soon.json" width={sw(250)} height={sh(250)} />
         <p className="kv-text" style={{ textAlign: 'center' }}>
           <span style={PIECE}>This Services is coming on your </span>

@@ -116,7 +116,9 @@ describe('DashboardScreen', () => {
 
     await userEvent.click(screen.getByRole('tab', { name: 'Share' }));
     await vi.waitFor(() => expect(share.shared).toHaveLength(1));
-    expect(share.shared[0]).toMatch(/^Check out the amazing KIVO mobile app \S+ Download now and start saving!$/);
+    expect(share.shared[0]).toMatch(
+      /^Check out the amazing KIVO mobile app \S+ Download now and start saving!$/,
+    );
     expect(screen.getByRole('tab', { name: 'Share' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('Water')).toBeInTheDocument();
 

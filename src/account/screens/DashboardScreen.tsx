@@ -19,7 +19,13 @@ const TAB_IMAGES = [
 ] as const;
 const TAB_LABELS = ['Home', '', 'Profile'] as const;
 
-function OrderStrip({ orders, onView }: { orders: readonly ActiveOrderModel[]; onView: (order: ActiveOrderModel) => void }) {
+function OrderStrip({
+  orders,
+  onView,
+}: {
+  orders: readonly ActiveOrderModel[];
+  onView: (order: ActiveOrderModel) => void;
+}) {
   return (
     <div className="kv-order-strip" data-testid="ongoing-orders">
       {orders.map((order, index) => (
@@ -39,7 +45,10 @@ function OrderStrip({ orders, onView }: { orders: readonly ActiveOrderModel[]; o
           <button
             type="button"
             className="kv-plain-button kv-ripple"
-            style={{ ...nextTrialTextStyle({ color: '#FFFFFF', size: sp(15), fontWeight: 800 }), background: 'transparent' }}
+            style={{
+              ...nextTrialTextStyle({ color: '#FFFFFF', size: sp(15), fontWeight: 800 }),
+              background: 'transparent',
+            }}
             onClick={() => onView(order)}
           >
             View
@@ -72,7 +81,9 @@ export function DashboardScreen() {
     <div className="kv-dashboard">
       <div className="kv-dashboard__body">{controller.isHomeTab ? <HomeScreen /> : <ProfilePage />}</div>
       <nav>
-        {orders.length > 0 ? <OrderStrip orders={orders} onView={(order) => controller.viewOrder(order)} /> : null}
+        {orders.length > 0 ? (
+          <OrderStrip orders={orders} onView={(order) => controller.viewOrder(order)} />
+        ) : null}
         <div style={{ height: orders.length > 0 ? sh(10) : sh(4) }} />
         <div className="kv-tab-bar" role="tablist">
           {TAB_IMAGES.map((image, index) => (
@@ -87,7 +98,9 @@ export function DashboardScreen() {
             >
               <img src={image} alt="" />
               {TAB_LABELS[index] && selectedIndex === index ? (
-                <span style={nextTrialTextStyle({ color: 'inherit', size: sp(14), fontWeight: 700 })}>{TAB_LABELS[index]}</span>
+                <span style={nextTrialTextStyle({ color: 'inherit', size: sp(14), fontWeight: 700 })}>
+                  {TAB_LABELS[index]}
+                </span>
               ) : null}
             </button>
           ))}

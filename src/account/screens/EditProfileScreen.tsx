@@ -21,7 +21,9 @@ import './accountScreens.css';
 const nameFilter: TextInputFormatter = {
   formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
     const text = nameCharactersOnly(next.text);
-    return text === next.text ? next : { text, selection: { start: text.length, end: text.length }, composing: null };
+    return text === next.text
+      ? next
+      : { text, selection: { start: text.length, end: text.length }, composing: null };
   },
 };
 
@@ -35,8 +37,13 @@ const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
 /** Changes the customer's name and e-mail; closes with true after a save. */
 export function EditProfileScreen() {
-  const controller = useController(EditProfileController, () => new EditProfileController(), { id: EDIT_PROFILE_UI });
-  const [formatters] = useState(() => ({ name: [new NoLeadingSpaceFormatter(), nameFilter], email: [new NoLeadingSpaceFormatter()] }));
+  const controller = useController(EditProfileController, () => new EditProfileController(), {
+    id: EDIT_PROFILE_UI,
+  });
+  const [formatters] = useState(() => ({
+    name: [new NoLeadingSpaceFormatter(), nameFilter],
+    email: [new NoLeadingSpaceFormatter()],
+  }));
   useEffect(() => () => blurFocus(), []);
 
   const onOutside = (event: PointerEvent) => {
@@ -46,11 +53,24 @@ export function EditProfileScreen() {
   return (
     <main className="kv-page-column" onPointerDown={onOutside}>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${sh(12)}px ${sw(16)}px` }}>
-        <button type="button" aria-label="Back" className="kv-plain-button kv-ripple" style={{ background: 'transparent' }} onClick={() => navigation.back()}>
-          <span aria-hidden="true" style={tinted('assets/images/back_button_black.png', sw(28), sh(24), '#333333')} />
+        <button
+          type="button"
+          aria-label="Back"
+          className="kv-plain-button kv-ripple"
+          style={{ background: 'transparent' }}
+          onClick={() => navigation.back()}
+        >
+          <span
+            aria-hidden="true"
+            style={tinted('assets/images/back_button_black.png', sw(28), sh(24), '#333333')}
+          />
         </button>
         <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
-          <KitText text={controller.userName} maxLines={2} style={nextTrialTextStyle({ color: '#333333', size: sp(17), fontWeight: 900 })} />
+          <KitText
+            text={controller.userName}
+            maxLines={2}
+            style={nextTrialTextStyle({ color: '#333333', size: sp(17), fontWeight: 900 })}
+          />
           <KitText
             text={`Your Customer ID is ${controller.userId}`}
             maxLines={2}
@@ -61,7 +81,11 @@ export function EditProfileScreen() {
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${sw(20)}px` }} onScroll={blurFocus}>
         <KitText
           text="You can change your details here."
-          style={{ ...nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 700 }), textAlign: 'center', margin: `${sh(16)}px 0` }}
+          style={{
+            ...nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 700 }),
+            textAlign: 'center',
+            margin: `${sh(16)}px 0`,
+          }}
         />
         {commonNewTextField(controller.nameController, 'YOUR NAME', () => {}, {
           length: PROFILE_FIELD_MAX_LENGTH,
@@ -74,11 +98,17 @@ export function EditProfileScreen() {
         })}
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), marginTop: sh(12) }}>
           <img src="assets/icons/ic_edit_profile.png" alt="" style={{ width: sw(15), height: sw(15) }} />
-          <KitText text="Instruction" style={nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 700 })} />
+          <KitText
+            text="Instruction"
+            style={nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 700 })}
+          />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), marginTop: sh(6) }}>
           <span style={{ width: 5, height: 5, borderRadius: '50%', background: '#333333', flex: 'none' }} />
-          <KitText text="Kindly recheck before submission." style={nextTrialTextStyle({ color: '#333333', size: sp(14) })} />
+          <KitText
+            text="Kindly recheck before submission."
+            style={nextTrialTextStyle({ color: '#333333', size: sp(14) })}
+          />
         </div>
         <div style={{ height: sh(50), margin: `${sh(24)}px ${sw(55)}px` }}>
           <NeoPopButtonTranslator
@@ -105,11 +135,30 @@ export function EditProfileScreen() {
             For Mobile Number Change
           </span>
         </button>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: `${sh(10)}px 0 ${sh(24)}px` }}>
-          <button type="button" aria-label="WhatsApp" className="kv-plain-button" style={{ background: 'transparent' }} onClick={() => void controller.whatsapp()}>
-            <span aria-hidden="true" style={tinted('assets/icons/ic_whatsapp.png', sw(50), sw(50), '#333333')} />
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            margin: `${sh(10)}px 0 ${sh(24)}px`,
+          }}
+        >
+          <button
+            type="button"
+            aria-label="WhatsApp"
+            className="kv-plain-button"
+            style={{ background: 'transparent' }}
+            onClick={() => void controller.whatsapp()}
+          >
+            <span
+              aria-hidden="true"
+              style={tinted('assets/icons/ic_whatsapp.png', sw(50), sw(50), '#333333')}
+            />
           </button>
-          <KitText text="WhatsApp Us" style={nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 700 })} />
+          <KitText
+            text="WhatsApp Us"
+            style={nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 700 })}
+          />
         </div>
       </div>
     </main>

@@ -52,11 +52,17 @@ function ServicesArea({ loading }: { loading: boolean }) {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="services-unavailable">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      data-testid="services-unavailable"
+    >
       <LottieAsset src="assets/images/data_not_found.json" width={sw(150)} height={sh(150)} />
       <KitText
         text={SERVICES_UNAVAILABLE}
-        style={{ ...nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: 700 }), textAlign: 'center' }}
+        style={{
+          ...nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: 700 }),
+          textAlign: 'center',
+        }}
       />
     </div>
   );
@@ -105,7 +111,14 @@ export function HomeScreen() {
         tabIndex={0}
         aria-label="Delivery address"
         className="kv-ripple kv-raised-card"
-        style={{ display: 'flex', alignItems: 'center', gap: sw(10), marginTop: sh(14), padding: sw(10), borderRadius: sw(12) }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(10),
+          marginTop: sh(14),
+          padding: sw(10),
+          borderRadius: sw(12),
+        }}
         onClick={() => void openAddresses()}
         data-testid="address-card"
       >
@@ -121,18 +134,29 @@ export function HomeScreen() {
               maxLines={1}
               style={nextTrialTextStyle({ color: '#333333', size: sp(12) })}
             />
-            <img src="assets/images/drop_down_icon.png" alt="" style={{ width: sw(12), height: sw(12), flex: 'none' }} />
+            <img
+              src="assets/images/drop_down_icon.png"
+              alt=""
+              style={{ width: sw(12), height: sw(12), flex: 'none' }}
+            />
           </div>
         </div>
       </div>
 
       <div className="kv-raised-card" style={{ marginTop: sh(16), borderRadius: sw(14), overflow: 'hidden' }}>
-        <img src="assets/images/img_banner.jpeg" alt="" style={{ width: '100%', display: 'block', objectFit: 'contain' }} />
+        <img
+          src="assets/images/img_banner.jpeg"
+          alt=""
+          style={{ width: '100%', display: 'block', objectFit: 'contain' }}
+        />
       </div>
 
       <KitText
         text="Categories"
-        style={{ ...nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 }), marginTop: sh(18) }}
+        style={{
+          ...nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 }),
+          marginTop: sh(18),
+        }}
       />
       <KitText
         text="What can we get you today."

@@ -15,7 +15,10 @@ export function LocationPermissionScreen() {
       <LottieAsset src="assets/images/gps.json" width={sw(200)} height={sh(200)} />
       <KitText
         text="Location Permission Required"
-        style={{ ...nextTrialTextStyle({ color: '#000000', size: sp(19), fontWeight: 700 }), textAlign: 'center' }}
+        style={{
+          ...nextTrialTextStyle({ color: '#000000', size: sp(19), fontWeight: 700 }),
+          textAlign: 'center',
+        }}
       />
       <KitText
         text="Allow KIVO to automatically detect your current location for better delivery service."

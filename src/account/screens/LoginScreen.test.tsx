@@ -10,7 +10,8 @@ import { registry } from '../../platform/registry';
 import { LoginScreen } from './LoginScreen';
 
 // Blanks count: the WhatsApp location text has two after "Allow".
-const exactly = (text: string) => screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
+const exactly = (text: string) =>
+  screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
 
 beforeEach(async () => {
   await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
@@ -30,16 +31,27 @@ describe('LoginScreen', () => {
     await user.click(screen.getAllByRole('checkbox')[1]);
     await user.click(screen.getAllByRole('checkbox')[1]);
     expect(screen.getByText('Terms and condition is required')).toBeInTheDocument();
-    for (const text of ['Kindly give us your WhatsApp mobile number', 'You will receive OTP on above WhatsApp number', 'Allow  KIVO to access your location']) {
+    for (const text of [
+      'Kindly give us your WhatsApp mobile number',
+      'You will receive OTP on above WhatsApp number',
+      'Allow  KIVO to access your location',
+    ]) {
       expect(exactly(text)).toBeInTheDocument();
     }
 
     await user.click(screen.getByRole('button', { name: 'Switch mode' }));
-    for (const text of ['Kindly give us your mobile number', 'You will receive OTP via SMS for entered number', 'Allow KIVO to access your location while you use the app']) {
+    for (const text of [
+      'Kindly give us your mobile number',
+      'You will receive OTP via SMS for entered number',
+      'Allow KIVO to access your location while you use the app',
+    ]) {
       expect(exactly(text)).toBeInTheDocument();
     }
     expect(screen.getByLabelText('YOUR MOBILE')).toHaveValue('98765');
-    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
+      'true',
+      'false',
+    ]);
     expect(screen.getByText('Terms and condition is required')).toBeInTheDocument();
   });
 

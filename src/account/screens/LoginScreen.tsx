@@ -32,7 +32,12 @@ const formatters = phoneInputFormatters();
 
 // The icon tinted #C0CAD7; a relative URL, as the Android shell serves the app from a file base.
 const INFO_MASK = "url('assets/icons/ic_info.png') center / contain no-repeat";
-const infoIcon = (): CSSProperties => ({ width: sw(24), height: sw(24), WebkitMask: INFO_MASK, mask: INFO_MASK });
+const infoIcon = (): CSSProperties => ({
+  width: sw(24),
+  height: sw(24),
+  WebkitMask: INFO_MASK,
+  mask: INFO_MASK,
+});
 
 /** "/login": the number, the two boxes and "Agree and continue". */
 export function LoginScreen() {
@@ -44,18 +49,34 @@ export function LoginScreen() {
     <main className="kv-sign-in" style={{ background: '#F0F0F3' }} onPointerDown={blurOnOutsideTouch}>
       <div style={{ position: 'relative' }}>
         {commonAppBarNew(texts.description, sp(38))}
-        <button type="button" className="kv-plain-button kv-ripple kv-sign-in__info" aria-label="Switch mode" onClick={() => controller.buttonInfo()}>
+        <button
+          type="button"
+          className="kv-plain-button kv-ripple kv-sign-in__info"
+          aria-label="Switch mode"
+          onClick={() => controller.buttonInfo()}
+        >
           <span aria-hidden="true" className="kv-sign-in__info-icon" style={infoIcon()} />
         </button>
       </div>
       <div className="kv-sign-in__form">
-        {commonNewTextField(controller.phoneController, texts.label, (text) => controller.onPhoneChanged(text), {
-          textType: 'number',
-          length: 10,
-          inputFormatter: formatters,
-        })}
+        {commonNewTextField(
+          controller.phoneController,
+          texts.label,
+          (text) => controller.onPhoneChanged(text),
+          {
+            textType: 'number',
+            length: 10,
+            inputFormatter: formatters,
+          },
+        )}
         {commonValidation(controller.phoneErrorText, controller.isPhoneError)}
-        <KitText text={texts.hint} style={{ ...nextTrialTextStyle({ color: '#848484', size: sp(13), fontWeight: 600 }), marginTop: sh(4) }} />
+        <KitText
+          text={texts.hint}
+          style={{
+            ...nextTrialTextStyle({ color: '#848484', size: sp(13), fontWeight: 600 }),
+            marginTop: sh(4),
+          }}
+        />
         <div className="kv-sign-in__row">
           {commonCheckedButton(() => void controller.onLocationPressed(), controller.isLocationChecked)}
           <KitText text={texts.location} style={lineStyle} />
@@ -74,7 +95,11 @@ export function LoginScreen() {
           onTapDown={() => {}}
           onTapUp={() => void controller.agreeAndContinue()}
           text="Agree and continue"
-          textStyle={nextTrialTextStyle({ color: controller.isLoginClickable ? '#1E1E1E' : '#9A9898', size: sp(16), fontWeight: 700 })}
+          textStyle={nextTrialTextStyle({
+            color: controller.isLoginClickable ? '#1E1E1E' : '#9A9898',
+            size: sp(16),
+            fontWeight: 700,
+          })}
         />
       </div>
     </main>

@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
-import { commonNewTextField, type CommonNewTextFieldOptions } from '../../foundation/components/fields/commonNewTextField';
+import {
+  commonNewTextField,
+  type CommonNewTextFieldOptions,
+} from '../../foundation/components/fields/commonNewTextField';
 import { commonSearchBar } from '../../foundation/components/fields/commonSearchBar';
 import { commonValidation } from '../../foundation/components/fields/commonValidation';
 import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLeadingSpaceFormatter';
@@ -19,7 +22,8 @@ import './addressScreens.css';
 const FIRST_CAMERA = { target: { latitude: 20.2376, longitude: 84.27 }, zoom: 12, bearing: 0, tilt: 0 };
 const FORMATTERS = [new NoLeadingSpaceFormatter()];
 
-const black = (fontWeight: number, size = sp(16)) => nextTrialTextStyle({ color: '#000000', size, fontWeight });
+const black = (fontWeight: number, size = sp(16)) =>
+  nextTrialTextStyle({ color: '#000000', size, fontWeight });
 
 function SearchIcon() {
   return (
@@ -37,7 +41,11 @@ function customNavigateItem(icon: string, selected: boolean, label: string, onTa
         <img src={icon} alt="" style={{ width: 24, height: 24 }} />
         <span style={{ ...black(800, 16), textAlign: 'center' }}>{label}</span>
       </span>
-      {selected ? <span style={{ width: 80, height: 2, background: '#333333', marginTop: 4 }} /> : <span style={{ height: 2, marginTop: 4 }} />}
+      {selected ? (
+        <span style={{ width: 80, height: 2, background: '#333333', marginTop: 4 }} />
+      ) : (
+        <span style={{ height: 2, marginTop: 4 }} />
+      )}
     </button>
   );
 }
@@ -121,13 +129,28 @@ export function MapScreen() {
           onPointerDown={onSearchPointer}
           style={{ background: RAISED_FACE, borderRadius: 14, boxShadow: cardShadow }}
         >
-          {commonSearchBar(controller.searchController, 'Search for Area, Street name..', (text) => controller.onSearchChanged(text), <SearchIcon />)}
+          {commonSearchBar(
+            controller.searchController,
+            'Search for Area, Street name..',
+            (text) => controller.onSearchChanged(text),
+            <SearchIcon />,
+          )}
         </div>
         {controller.placeModelList.length > 0 ? (
           <div className="kv-map__suggestions" role="list" data-testid="suggestions">
             {controller.placeModelList.map((place, index) => (
-              <button type="button" role="listitem" className="kv-map__suggestion" key={index} onClick={() => pick(index)}>
-                <KitText text={place.name} maxLines={2} style={nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 800 })} />
+              <button
+                type="button"
+                role="listitem"
+                className="kv-map__suggestion"
+                key={index}
+                onClick={() => pick(index)}
+              >
+                <KitText
+                  text={place.name}
+                  maxLines={2}
+                  style={nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 800 })}
+                />
                 <KitText
                   text={String(place.formattedAddress ?? null)}
                   maxLines={1}
@@ -139,22 +162,42 @@ export function MapScreen() {
         ) : null}
       </div>
 
-      <img className="kv-map__pin" src="assets/icons/ic_marker_pin.png" alt="" style={{ width: 35, height: 35 }} />
+      <img
+        className="kv-map__pin"
+        src="assets/icons/ic_marker_pin.png"
+        alt=""
+        style={{ width: 35, height: 35 }}
+      />
 
       {controller.isFirstScreen ? (
         <section className="kv-map__panel" data-testid="short-panel">
           <button type="button" className="kv-map__link" onClick={() => controller.goToCurrentLocation()}>
             <span
               className="kv-map__tinted"
-              style={{ width: sw(20), height: sw(20), maskImage: 'url(assets/icons/ic_camera_map.png)', WebkitMaskImage: 'url(assets/icons/ic_camera_map.png)' }}
+              style={{
+                width: sw(20),
+                height: sw(20),
+                maskImage: 'url(assets/icons/ic_camera_map.png)',
+                WebkitMaskImage: 'url(assets/icons/ic_camera_map.png)',
+              }}
             />
-            <span style={nextTrialTextStyle({ color: '#109725', size: sp(15), fontWeight: 900 })}>Go To Your Current Location</span>
+            <span style={nextTrialTextStyle({ color: '#109725', size: sp(15), fontWeight: 900 })}>
+              Go To Your Current Location
+            </span>
           </button>
           <div style={{ display: 'flex', gap: sw(10), alignItems: 'flex-start' }}>
             <img src="assets/icons/ic_map_marker.png" alt="" style={{ width: sw(24), height: sw(24) }} />
             <div style={{ minWidth: 0 }}>
-              <KitText text={controller.currentCity || 'Your Current City'} style={black(900)} testId="current-city" />
-              <KitText text={controller.currentLocationText || 'Your Current Location'} style={black(600, sp(13))} testId="current-location" />
+              <KitText
+                text={controller.currentCity || 'Your Current City'}
+                style={black(900)}
+                testId="current-city"
+              />
+              <KitText
+                text={controller.currentLocationText || 'Your Current Location'}
+                style={black(600, sp(13))}
+                testId="current-location"
+              />
             </div>
           </div>
           <div className="kv-map__button">
@@ -170,26 +213,67 @@ export function MapScreen() {
       ) : (
         <section className="kv-map__panel kv-map__panel--form" data-testid="address-form">
           <KitText text="Set delivery location" style={black(900, sp(18))} />
-          {field(controller.locationController, 'LOCATION', 'Location is required', controller.isLocationError, nothing, {
-            textType: 'multiline',
-            line: 2,
-            textAction: 'next',
-          })}
-          {field(controller.bldNameController, 'BLD NAME', 'BLD Name is required', controller.isBldNameError, () => controller.update(), {})}
-          {field(controller.houseController, 'HOUSE / FLAT NO', 'House No is required', controller.isHouseError, nothing, {})}
-          {field(controller.pinCodeController, 'PINCODE', 'PinCode No is required', controller.isPinCodeError, nothing, { textAction: 'done' })}
+          {field(
+            controller.locationController,
+            'LOCATION',
+            'Location is required',
+            controller.isLocationError,
+            nothing,
+            {
+              textType: 'multiline',
+              line: 2,
+              textAction: 'next',
+            },
+          )}
+          {field(
+            controller.bldNameController,
+            'BLD NAME',
+            'BLD Name is required',
+            controller.isBldNameError,
+            () => controller.update(),
+            {},
+          )}
+          {field(
+            controller.houseController,
+            'HOUSE / FLAT NO',
+            'House No is required',
+            controller.isHouseError,
+            nothing,
+            {},
+          )}
+          {field(
+            controller.pinCodeController,
+            'PINCODE',
+            'PinCode No is required',
+            controller.isPinCodeError,
+            nothing,
+            { textAction: 'done' },
+          )}
           <KitText text="Save as" style={black(900, sp(18))} />
           <div className="kv-map__types">
-            {types.map(([type, icon, selected, label]) => customNavigateItem(icon, selected, label, () => controller.chooseType(type)))}
+            {types.map(([type, icon, selected, label]) =>
+              customNavigateItem(icon, selected, label, () => controller.chooseType(type)),
+            )}
           </div>
           <div className="kv-map__button">
-            <NeoPopButtonTranslator depth={5} duration={20} onTapDown={nothing} onTapUp={() => controller.submit()} text="Submit" />
+            <NeoPopButtonTranslator
+              depth={5}
+              duration={20}
+              onTapDown={nothing}
+              onTapUp={() => controller.submit()}
+              text="Submit"
+            />
           </div>
         </section>
       )}
 
       {controller.isBackVisible ? (
-        <button type="button" className="kv-plain-button kv-map__back" aria-label="Back" onClick={() => navigation.back()}>
+        <button
+          type="button"
+          className="kv-plain-button kv-map__back"
+          aria-label="Back"
+          onClick={() => navigation.back()}
+        >
           <img src="assets/images/back_button_black.png" alt="" style={{ width: 24, height: 20 }} />
         </button>
       ) : null}

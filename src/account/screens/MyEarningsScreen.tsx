@@ -17,7 +17,12 @@ function CopyIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden="true" style={{ display: 'block' }}>
       <rect x="1" y="3.5" width="6.5" height="7.5" rx="1" fill="none" stroke="#333333" strokeWidth="1.2" />
-      <path d="M4 2.5V2a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1h-.5" fill="none" stroke="#333333" strokeWidth="1.2" />
+      <path
+        d="M4 2.5V2a1 1 0 0 1 1-1h5a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1h-.5"
+        fill="none"
+        stroke="#333333"
+        strokeWidth="1.2"
+      />
     </svg>
   );
 }
@@ -27,10 +32,18 @@ function EarningCard({ earning, onCopy }: { earning: MyEarningModel; onCopy: (co
   return (
     <div
       className="kv-raised-card"
-      style={{ margin: `${sh(15)}px ${sw(20)}px 0`, padding: `${sh(12)}px ${sw(14)}px`, borderRadius: 10, border: '2px solid #FFFFFF' }}
+      style={{
+        margin: `${sh(15)}px ${sw(20)}px 0`,
+        padding: `${sh(12)}px ${sw(14)}px`,
+        borderRadius: 10,
+        border: '2px solid #FFFFFF',
+      }}
       data-testid="earning"
     >
-      <KitText text={textOf(earning.productName)} style={nextTrialTextStyle({ color: '#000000', size: 18, fontWeight: 900, letterSpacing: 0.9 })} />
+      <KitText
+        text={textOf(earning.productName)}
+        style={nextTrialTextStyle({ color: '#000000', size: 18, fontWeight: 900, letterSpacing: 0.9 })}
+      />
       <KitText text={`Earned on ${textOf(earning.expiryDate)}`} style={LINE} />
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
         <KitText text={`Coupon Code : ${code}`} style={LINE} />
@@ -75,11 +88,23 @@ export function MyEarningsScreen() {
           ))}
         </div>
       ) : (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${sw(20)}px` }} data-testid="no-earnings">
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: `0 ${sw(20)}px`,
+          }}
+          data-testid="no-earnings"
+        >
           <LottieAsset src="assets/images/data_not_found.json" width={sw(150)} height={sh(150)} />
           <KitText
             text="You don't have any earning till now.The more friends you invite, the more rewards you earn! Start sharing now and enjoy the perks!"
-            style={{ ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: 700 }), textAlign: 'center' }}
+            style={{
+              ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: 700 }),
+              textAlign: 'center',
+            }}
           />
           <div style={{ flex: 1 }} />
           <div style={{ alignSelf: 'stretch', marginBottom: sh(20) }}>

@@ -24,18 +24,28 @@ export function NamEmailScreen() {
     <main className="kv-sign-in" style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>
       {commonAppBar(700, '', sp(34), { desc: 'Kindly give us your name', isBackIcon: false })}
       <div className="kv-sign-in__form">
-        {commonNewTextField(controller.nameController, 'YOUR NAME', (text) => controller.onNameChanged(text), {
-          length: 30,
-          inputFormatter: NAME_FORMATTERS,
-        })}
+        {commonNewTextField(
+          controller.nameController,
+          'YOUR NAME',
+          (text) => controller.onNameChanged(text),
+          {
+            length: 30,
+            inputFormatter: NAME_FORMATTERS,
+          },
+        )}
         {controller.nameController.text !== '' ? (
           <div style={{ height: sh(10) }} />
         ) : (
           commonValidation('Name is required', controller.isNameError)
         )}
-        {commonNewTextField(controller.emailController, 'YOUR EMAIL', (text) => controller.onEmailChanged(text), {
-          inputFormatter: EMAIL_FORMATTERS,
-        })}
+        {commonNewTextField(
+          controller.emailController,
+          'YOUR EMAIL',
+          (text) => controller.onEmailChanged(text),
+          {
+            inputFormatter: EMAIL_FORMATTERS,
+          },
+        )}
         {commonValidation(controller.emailErrorText, controller.isEmailError)}
       </div>
       <div className="kv-sign-in__bottom kv-sign-in__bottom--left" style={{ width: '45%' }}>
@@ -45,7 +55,11 @@ export function NamEmailScreen() {
           onTapDown={() => {}}
           onTapUp={() => controller.onContinue()}
           text="Continue"
-          textStyle={nextTrialTextStyle({ color: ready ? '#000000' : '#A5A5A5', size: sp(16), fontWeight: 700 })}
+          textStyle={nextTrialTextStyle({
+            color: ready ? '#000000' : '#A5A5A5',
+            size: sp(16),
+            fontWeight: 700,
+          })}
         />
       </div>
     </main>

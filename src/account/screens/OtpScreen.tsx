@@ -14,7 +14,8 @@ import './signIn.css';
 
 const formatters = phoneInputFormatters();
 
-const labelStyle = (dark: boolean) => nextTrialTextStyle({ color: dark ? '#1E1E1E' : '#9A9898', size: sp(16), fontWeight: 700 });
+const labelStyle = (dark: boolean) =>
+  nextTrialTextStyle({ color: dark ? '#1E1E1E' : '#9A9898', size: sp(16), fontWeight: 700 });
 
 /** "/otp": where the code went, the code field, the resend countdown and "Continue". */
 export function OtpScreen() {
@@ -31,16 +32,27 @@ export function OtpScreen() {
           <div className="kv-sign-in__form">
             <KitText
               text={`OTP has been sent to +91-${controller.phoneNumber}`}
-              style={{ ...nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 600 }), marginBottom: sh(16) }}
+              style={{
+                ...nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 600 }),
+                marginBottom: sh(16),
+              }}
             />
-            {commonNewTextField(controller.otpTextController, controller.otpLabel, (text) => controller.onOtpChanged(text), {
-              textType: 'number',
-              length: 6,
-              inputFormatter: formatters,
-            })}
+            {commonNewTextField(
+              controller.otpTextController,
+              controller.otpLabel,
+              (text) => controller.onOtpChanged(text),
+              {
+                textType: 'number',
+                length: 6,
+                inputFormatter: formatters,
+              },
+            )}
           </div>
           <div className="kv-sign-in__bottom kv-sign-in__bottom--centre">
-            <KitText text={controller.subtitleText} style={nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 600 })} />
+            <KitText
+              text={controller.subtitleText}
+              style={nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 600 })}
+            />
             <KitText
               text={`Resend In : 0 : ${controller.secondsText}`}
               testId="countdown"

@@ -61,7 +61,10 @@ beforeEach(async () => {
   appVersion.use(version);
   registry.deleteAll();
   navigation.resetForTests();
-  navigation.setRoutes([{ name: '/profileScreen', page: ProfilePage }, ...ROUTES.map((name) => ({ name, page: RouteName }))]);
+  navigation.setRoutes([
+    { name: '/profileScreen', page: ProfilePage },
+    ...ROUTES.map((name) => ({ name, page: RouteName })),
+  ]);
 });
 
 afterEach(() => {
@@ -99,13 +102,19 @@ describe('ProfilePage', () => {
   it('"Yes" to deleting the account closes the dialog, then opens the deletion e-mail; the customer stays signed in', async () => {
     await openProfile(true);
     await userEvent.click(screen.getByText('Delete Account'));
-    expect(screen.getByText(new RegExp(`share your account details on ${config.supportEmail}\\.$`))).toBeInTheDocument();
+    expect(
+      screen.getByText(new RegExp(`share your account details on ${config.supportEmail}\\.$`)),
+    ).toBeInTheDocument();
     await press('Yes');
 
     await waitFor(() => expect(links.opened).toHaveLength(1));
     expect(navigation.stack.map((entry) => entry.kind)).toEqual(['page']);
     const link = links.opened[0];
-    expect(link.startsWith(`mailto:${config.supportEmail}?subject=Request%20for%20Account%20Deletion&body=Dear%20KIVO%20Support%20Team,%0D%0A%0D%0AI%20am`)).toBe(true);
+    expect(
+      link.startsWith(
+        `mailto:${config.supportEmail}?subject=Request%20for%20Account%20Deletion&body=Dear%20KIVO%20Support%20Team,%0D%0A%0D%0AI%20am`,
+      ),
+    ).toBe(true);
     expect(link.endsWith('server.%0D%0A%0D%0ARegards,')).toBe(true);
     expect(link).not.toContain(' ');
     expect(await Utility.getIsUserLoggedIn()).toBe(true);
@@ -113,7 +122,8 @@ describe('ProfilePage', () => {
 
   it('reads "Version: " alone until the installed version is known', async () => {
     let release: () => void = () => {};
-    version.getInfo = () => new Promise((resolve) => (release = () => resolve({ version: '3.1.0', build: '31' })));
+    version.getInfo = () =>
+      new Promise((resolve) => (release = () => resolve({ version: '3.1.0', build: '31' })));
     await openProfile(true);
     expect(screen.getByText('Version:', { exact: true })).toBeInTheDocument();
     await act(async () => release());

@@ -28,7 +28,10 @@ const EDIT_ICON = { WebkitMaskImage: EDIT_ICON_URL, maskImage: EDIT_ICON_URL };
 
 // The header's texts keep the style builder's own light blue-grey, the edit icon's tint.
 const headerLine = nextTrialTextStyle({ size: sp(16), fontWeight: 900, letterSpacing: 0.9 });
-const sectionTitle = { ...nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 }), margin: `${sh(10)}px 0` };
+const sectionTitle = {
+  ...nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 }),
+  margin: `${sh(10)}px 0`,
+};
 
 function settingsWidget(icon: string, title: string, onTap: () => void) {
   return (
@@ -77,7 +80,12 @@ export function ProfilePage() {
         navigation.back();
         externalLinks()
           .open(deletionMailLink(config.supportEmail))
-          .catch((error: unknown) => logger.warn('No mail app for the deletion request', error instanceof Error ? error.message : error));
+          .catch((error: unknown) =>
+            logger.warn(
+              'No mail app for the deletion request',
+              error instanceof Error ? error.message : error,
+            ),
+          );
         controller.update();
       },
     );
@@ -109,8 +117,16 @@ export function ProfilePage() {
 
       <nav className="kv-profile__menu">
         <p style={sectionTitle}>Manage order</p>
-        {settingsWidget('assets/images/water_bottle.png', 'Water Order History', openSignedIn('/waterOrderHistoryScreen'))}
-        {settingsWidget('assets/images/food.png', 'Food Order History', openSignedIn('/foodOrderHistoryScreen'))}
+        {settingsWidget(
+          'assets/images/water_bottle.png',
+          'Water Order History',
+          openSignedIn('/waterOrderHistoryScreen'),
+        )}
+        {settingsWidget(
+          'assets/images/food.png',
+          'Food Order History',
+          openSignedIn('/foodOrderHistoryScreen'),
+        )}
         {settingsWidget('assets/images/ic_my_cart.png', 'My Card', openSignedIn('/myOrderCartHistoryPage'))}
         <Separator />
         <p style={sectionTitle}>KIVO special</p>
@@ -136,7 +152,11 @@ export function ProfilePage() {
       </div>
       <p
         className="kv-text"
-        style={{ ...nextTrialTextStyle({ color: '#8C8A8A', size: sp(14) }), textAlign: 'center', paddingBottom: sh(16) }}
+        style={{
+          ...nextTrialTextStyle({ color: '#8C8A8A', size: sp(14) }),
+          textAlign: 'center',
+          paddingBottom: sh(16),
+        }}
       >
         {`Version: ${controller.appVersion}`}
       </p>

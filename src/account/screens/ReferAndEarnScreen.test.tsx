@@ -45,7 +45,14 @@ beforeEach(async () => {
   network.use(new FakeNetwork('wifi'));
   server = new FakeHttp()
     .on('GET', '/api/generate-referral-code', jsonAnswer(200, { success: true, data: { code: 'ASHA2024' } }))
-    .on('GET', '/api/my-jar-earnings', jsonAnswer(200, { success: true, data: [earning(1, 'JAR-01'), earning(2, 'JAR-02'), earning(3, 'JAR-03')] }));
+    .on(
+      'GET',
+      '/api/my-jar-earnings',
+      jsonAnswer(200, {
+        success: true,
+        data: [earning(1, 'JAR-01'), earning(2, 'JAR-02'), earning(3, 'JAR-03')],
+      }),
+    );
   http.use(server);
   board = new FakeClipboardService();
   clipboard.use(board);

@@ -29,7 +29,10 @@ export function ReferAndEarnScreen() {
             </div>
             <KitText
               text="Refer your friend and get 1 normal jar free after his/her first order through KIVO"
-              style={{ ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: 700 }), margin: `${sh(12)}px 0` }}
+              style={{
+                ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: 700 }),
+                margin: `${sh(12)}px 0`,
+              }}
             />
             {commonNewTextField(controller.referralCodeController, 'YOUR REFERAL CODE', () => {}, {
               readonly: true,
@@ -37,18 +40,35 @@ export function ReferAndEarnScreen() {
               textAction: 'next',
             })}
             <div style={{ width: sw(160), height: sh(40), margin: `${sh(12)}px 0 ${sh(20)}px` }}>
-              <NeoPopButtonTranslator depth={5} duration={20} onTapDown={() => {}} onTapUp={() => controller.share()} text="Refer Now" />
+              <NeoPopButtonTranslator
+                depth={5}
+                duration={20}
+                onTapDown={() => {}}
+                onTapUp={() => controller.share()}
+                text="Refer Now"
+              />
             </div>
             <div
               role="button"
               tabIndex={0}
               className="kv-ripple kv-raised-card"
-              style={{ display: 'flex', alignItems: 'center', borderRadius: sw(20), padding: `${sh(14)}px ${sw(16)}px` }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                borderRadius: sw(20),
+                padding: `${sh(14)}px ${sw(16)}px`,
+              }}
               onClick={() => void navigation.push('/myEarnings')}
             >
               <div style={{ flex: 1 }}>
-                <KitText text="My Earning" style={nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 })} />
-                <KitText text="Tap to check your earning" style={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 700 })} />
+                <KitText
+                  text="My Earning"
+                  style={nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 })}
+                />
+                <KitText
+                  text="Tap to check your earning"
+                  style={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 700 })}
+                />
               </div>
               <img src="assets/images/right_arrow.png" alt="" style={{ width: sw(21), height: sh(16) }} />
             </div>

@@ -32,9 +32,20 @@ describe('saved-address rows', () => {
     { isDefault: '1', actions: false },
     { isDefault: undefined, actions: false },
   ])('is_default $isDefault: Delete and Make Default shown: $actions', async ({ isDefault, actions }) => {
-    await showList([{ id: 1, address: 'Somewhere', address_type_string: 'HOME', ...(isDefault === undefined ? {} : { is_default: isDefault }) }]);
+    await showList([
+      {
+        id: 1,
+        address: 'Somewhere',
+        address_type_string: 'HOME',
+        ...(isDefault === undefined ? {} : { is_default: isDefault }),
+      },
+    ]);
     const [row] = rows();
-    expect(within(row).queryAllByRole('button').map((b) => b.textContent)).toEqual(actions ? ['Delete', 'Make Default'] : []);
+    expect(
+      within(row)
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(actions ? ['Delete', 'Make Default'] : []);
   });
 
   it('picks the image by label, shows "null" for no label, and puts the footer under the last row only', async () => {
@@ -44,9 +55,17 @@ describe('saved-address rows', () => {
       { id: 3, address: 'C', is_default: 0 },
     ]);
     const images = rows().map((row) => row.querySelector('img')?.getAttribute('src'));
-    expect(images).toEqual(['assets/images/ic_office.png', 'assets/images/ic_other.png', 'assets/images/ic_home.png']);
+    expect(images).toEqual([
+      'assets/images/ic_office.png',
+      'assets/images/ic_other.png',
+      'assets/images/ic_home.png',
+    ]);
     expect(within(rows()[2]).getByText('null')).toBeInTheDocument();
-    expect(rows().map((row) => within(row).queryByTestId('app-bottom') !== null)).toEqual([false, false, true]);
+    expect(rows().map((row) => within(row).queryByTestId('app-bottom') !== null)).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('an empty list shows the heading and the button, and no footer', async () => {

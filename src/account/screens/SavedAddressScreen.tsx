@@ -22,14 +22,25 @@ export function addressImage(label: string): string {
 }
 
 /** The screen's own yes-or-no question; settles when it closes. */
-function showOptionsDialogForDocument(onCancel: () => void, onYes: (close: () => void) => void, message: string): Promise<unknown> {
+function showOptionsDialogForDocument(
+  onCancel: () => void,
+  onYes: (close: () => void) => void,
+  message: string,
+): Promise<unknown> {
   return navigation.showDialog(
     (close) => (
-      <div className="kv-card kv-card--question" style={{ width: sw(300), background: RAISED_FACE_LIGHT }} data-testid="address-question">
+      <div
+        className="kv-card kv-card--question"
+        style={{ width: sw(300), background: RAISED_FACE_LIGHT }}
+        data-testid="address-question"
+      >
         <KitText
           text={message}
           maxLines={3}
-          style={{ ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: 700 }), textAlign: 'center' }}
+          style={{
+            ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: 700 }),
+            textAlign: 'center',
+          }}
         />
         <div style={{ height: sh(20) }} />
         <div className="kv-card__buttons">
@@ -65,21 +76,41 @@ function addressWidget(
       <div style={{ display: 'flex', gap: sw(12), padding: `${sh(12)}px 0` }}>
         <img src={addressImage(label)} alt="" style={{ width: sw(24), height: sw(24), flex: 'none' }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: sh(4), minWidth: 0 }}>
-          <KitText text={label} style={nextTrialTextStyle({ color: '#000000', size: sp(15), fontWeight: 800 })} />
-          <KitText text={address} style={nextTrialTextStyle({ color: '#4D4D4D', size: sp(13), fontWeight: 600 })} />
+          <KitText
+            text={label}
+            style={nextTrialTextStyle({ color: '#000000', size: sp(15), fontWeight: 800 })}
+          />
+          <KitText
+            text={address}
+            style={nextTrialTextStyle({ color: '#4D4D4D', size: sp(13), fontWeight: 600 })}
+          />
           {isNotDefault ? (
             <div style={{ display: 'flex', gap: sw(20), marginTop: sh(4) }}>
-              <button type="button" className="kv-plain-button kv-ripple" style={{ ...small, background: 'transparent', padding: 0 }} onClick={onDelete}>
+              <button
+                type="button"
+                className="kv-plain-button kv-ripple"
+                style={{ ...small, background: 'transparent', padding: 0 }}
+                onClick={onDelete}
+              >
                 Delete
               </button>
-              <button type="button" className="kv-plain-button kv-ripple" style={{ ...small, background: 'transparent', padding: 0 }} onClick={onMakeDefault}>
+              <button
+                type="button"
+                className="kv-plain-button kv-ripple"
+                style={{ ...small, background: 'transparent', padding: 0 }}
+                onClick={onMakeDefault}
+              >
                 Make Default
               </button>
             </div>
           ) : null}
         </div>
       </div>
-      {index + 1 === count ? <CommonAppBottomWidget /> : <hr style={{ border: 0, borderTop: '1px solid #D0D0D0', margin: 0 }} />}
+      {index + 1 === count ? (
+        <CommonAppBottomWidget />
+      ) : (
+        <hr style={{ border: 0, borderTop: '1px solid #D0D0D0', margin: 0 }} />
+      )}
     </li>
   );
 }
@@ -103,9 +134,14 @@ export function SavedAddressScreen() {
       {commonAppBar(900, 'Saved Addresses', sp(28))}
       <KitText
         text="Manage Address"
-        style={{ ...nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 900 }), margin: `${sh(16)}px ${sw(20)}px ${sh(4)}px` }}
+        style={{
+          ...nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 900 }),
+          margin: `${sh(16)}px ${sw(20)}px ${sh(4)}px`,
+        }}
       />
-      <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: `0 ${sw(20)}px ${sh(90)}px` }}>
+      <ul
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: `0 ${sw(20)}px ${sh(90)}px` }}
+      >
         {list.map((item, index) =>
           addressWidget(
             textOf(item.address),
@@ -135,7 +171,16 @@ export function SavedAddressScreen() {
           ),
         )}
       </ul>
-      <div style={{ position: 'absolute', bottom: sh(24), left: '50%', transform: 'translateX(-50%)', width: sw(220), height: sh(50) }}>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: sh(24),
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: sw(220),
+          height: sh(50),
+        }}
+      >
         <NeoPopButtonTranslator
           depth={5}
           duration={20}

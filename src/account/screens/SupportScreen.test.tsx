@@ -35,7 +35,10 @@ beforeEach(async () => {
   server = new FakeHttp().on(
     'GET',
     DETAILS,
-    jsonAnswer(200, { success: true, data: { email: 'pune@kivo.app', water: '9000000001', food: '9000000002' } }),
+    jsonAnswer(200, {
+      success: true,
+      data: { email: 'pune@kivo.app', water: '9000000001', food: '9000000002' },
+    }),
   );
   http.use(server);
   clock.use(new FakeClock(new Date(2025, 0, 1, 19, 0)));

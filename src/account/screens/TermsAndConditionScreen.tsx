@@ -18,7 +18,11 @@ export function TermsAndConditionScreen() {
         {controller.isLoading || !controller.webController ? (
           <CustomLoader />
         ) : (
-          <PageView url={controller.url} events={controller.webController} onClosed={() => navigation.back()} />
+          <PageView
+            url={controller.url}
+            events={controller.webController}
+            onClosed={() => navigation.back()}
+          />
         )}
       </div>
     </main>

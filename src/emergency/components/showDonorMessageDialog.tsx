@@ -8,11 +8,29 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 export async function showDonorMessageDialog(message: string): Promise<void> {
   await navigation.showDialog<void>((close) => (
     <div
-      style={{ boxSizing: 'border-box', width: sw(300), background: '#FFFFFF', border: '2px solid #EEF0F6', borderRadius: 10, padding: 8 }}
+      style={{
+        boxSizing: 'border-box',
+        width: sw(300),
+        background: '#FFFFFF',
+        border: '2px solid #EEF0F6',
+        borderRadius: 10,
+        padding: 8,
+      }}
       data-testid="donor-message-dialog"
     >
-      <KitText text="Alert" maxLines={3} style={nextTrialTextStyle({ color: '#000000', size: 18, fontWeight: 800 })} />
-      <KitText text={message} maxLines={3} style={{ ...nextTrialTextStyle({ color: '#000000', size: 16, fontWeight: 600 }), margin: '8px 0 12px' }} />
+      <KitText
+        text="Alert"
+        maxLines={3}
+        style={nextTrialTextStyle({ color: '#000000', size: 18, fontWeight: 800 })}
+      />
+      <KitText
+        text={message}
+        maxLines={3}
+        style={{
+          ...nextTrialTextStyle({ color: '#000000', size: 16, fontWeight: 600 }),
+          margin: '8px 0 12px',
+        }}
+      />
       {commonButton(() => close())}
     </div>
   ));

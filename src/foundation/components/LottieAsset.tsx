@@ -23,7 +23,11 @@ export interface LottieAssetProps {
 /** A looping vector animation from the app's assets, in a box of fixed size. */
 export function LottieAsset(props: LottieAssetProps) {
   return (
-    <div style={{ width: props.width, height: props.height, flex: 'none' }} data-testid="lottie" data-src={props.src}>
+    <div
+      style={{ width: props.width, height: props.height, flex: 'none' }}
+      data-testid="lottie"
+      data-src={props.src}
+    >
       {plays ? (
         <Suspense fallback={null}>
           <Player {...props} />

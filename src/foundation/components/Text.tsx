@@ -19,7 +19,9 @@ export function KitText({ text, style, maxLines, className, testId }: KitTextPro
       </p>
     );
   }
-  const clamp: CSSProperties | undefined = maxLines ? { WebkitLineClamp: maxLines, lineClamp: maxLines } : undefined;
+  const clamp: CSSProperties | undefined = maxLines
+    ? { WebkitLineClamp: maxLines, lineClamp: maxLines }
+    : undefined;
   return (
     <p
       className={`kv-text${maxLines ? ' kv-lines' : ''} ${className ?? ''}`}

@@ -38,7 +38,8 @@ export function toHPadHMar(m: number): CSSProperties {
 /** Takes the remaining space of the flex row or column it stands in. */
 export const toExpanded: CSSProperties = { flex: '1 1 0', minWidth: 0, minHeight: 0 };
 
-export type BoxAlignment = 'center' | 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight' | 'centerLeft' | 'centerRight';
+export type BoxAlignment =
+  'center' | 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight' | 'centerLeft' | 'centerRight';
 
 const ALIGN: Record<BoxAlignment, [string, string]> = {
   center: ['center', 'center'],

@@ -15,12 +15,42 @@ const categories = (
 
 // On a screen taller than the design, heights follow the height factor and widths the width factor.
 it.each<[string, () => ReactElement, (container: HTMLElement) => HTMLElement, number, number]>([
-  ['the plus-minus tile', () => <PlusMinusWidget icon={<i data-testid="icon" />} />, () => screen.getByTestId('icon').parentElement!, 30, 30],
+  [
+    'the plus-minus tile',
+    () => <PlusMinusWidget icon={<i data-testid="icon" />} />,
+    () => screen.getByTestId('icon').parentElement!,
+    30,
+    30,
+  ],
   ['the service card image', () => categories, () => screen.getByTestId('categories-image'), 58, 58],
-  ['the service card image box', () => categories, () => screen.getByTestId('categories-image').parentElement!, 64, 64],
-  ['the payment option icon', () => widgetPaymentOption('i.png', false, () => {}, 'Cash'), (c) => c.querySelector('img')!, 28, 28],
-  ['the loader box', () => <CustomLoader />, () => screen.getByRole('status').firstElementChild as HTMLElement, 250, 80],
-  ['the loader spinner', () => <CustomLoader />, () => screen.getByRole('status').firstElementChild!.firstElementChild as HTMLElement, 45, 45],
+  [
+    'the service card image box',
+    () => categories,
+    () => screen.getByTestId('categories-image').parentElement!,
+    64,
+    64,
+  ],
+  [
+    'the payment option icon',
+    () => widgetPaymentOption('i.png', false, () => {}, 'Cash'),
+    (c) => c.querySelector('img')!,
+    28,
+    28,
+  ],
+  [
+    'the loader box',
+    () => <CustomLoader />,
+    () => screen.getByRole('status').firstElementChild as HTMLElement,
+    250,
+    80,
+  ],
+  [
+    'the loader spinner',
+    () => <CustomLoader />,
+    () => screen.getByRole('status').firstElementChild!.firstElementChild as HTMLElement,
+    45,
+    45,
+  ],
 ])('%s is scaled by width and height', (_name, view, find, width, height) => {
   screenScale.state.set(factorsFor(720, 1725));
   const { container } = render(view());

@@ -70,17 +70,18 @@ describe('strict JSON readers', () => {
     expect(() => decodeJsonObject(body)).toThrow(JsonTypeError);
   });
 
-  it.each(['{"token": tok-1, "mobile": "+919876543210"}', '{"data":{"token":"token-1"', '<html>token-1</html>'])(
-    'decodeJsonObject refuses a malformed body without quoting it: %s',
-    (body) => {
-      let error: unknown;
-      try {
-        decodeJsonObject(body);
-      } catch (caught) {
-        error = caught;
-      }
-      expect(error).toBeInstanceOf(SyntaxError);
-      expect((error as Error).message).not.toMatch(/token|9876|html/);
-    },
-  );
+  it.each([
+    '{"token": tok-1, "mobile": "+919876543210"}',
+    '{"data":{"token":"token-1"',
+    '<html>token-1</html>',
+  ])('decodeJsonObject refuses a malformed body without quoting it: %s', (body) => {
+    let error: unknown;
+    try {
+      decodeJsonObject(body);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect((error as Error).message).not.toMatch(/token|9876|html/);
+  });
 });

@@ -13,15 +13,33 @@ const routes: readonly RouteDefinition[] = [
   { name: '/', page: LaunchScreen },
   { name: '/login', page: lazyPage(() => import('../../account/screens/LoginScreen'), 'LoginScreen') },
   { name: '/otp', page: lazyPage(() => import('../../account/screens/OtpScreen'), 'OtpScreen') },
-  { name: '/location', page: lazyPage(() => import('../../account/screens/LocationScreen'), 'LocationPermissionScreen') },
-  { name: '/dashboard', page: lazyPage(() => import('../../account/screens/DashboardScreen'), 'DashboardScreen') },
-  { name: '/contactUs', page: lazyPage(() => import('../../account/screens/ContactUsScreen'), 'ContactUsScreen') },
+  {
+    name: '/location',
+    page: lazyPage(() => import('../../account/screens/LocationScreen'), 'LocationPermissionScreen'),
+  },
+  {
+    name: '/dashboard',
+    page: lazyPage(() => import('../../account/screens/DashboardScreen'), 'DashboardScreen'),
+  },
+  {
+    name: '/contactUs',
+    page: lazyPage(() => import('../../account/screens/ContactUsScreen'), 'ContactUsScreen'),
+  },
   { name: '/home', page: lazyPage(() => import('../../account/screens/HomeScreen'), 'HomeScreen') },
-  { name: '/nameEmail', page: lazyPage(() => import('../../account/screens/NameEmailScreen'), 'NamEmailScreen') },
+  {
+    name: '/nameEmail',
+    page: lazyPage(() => import('../../account/screens/NameEmailScreen'), 'NamEmailScreen'),
+  },
   { name: '/map', page: lazyPage(() => import('../../account/screens/MapScreen'), 'MapScreen') },
   { name: '/support', page: lazyPage(() => import('../../account/screens/SupportScreen'), 'SupportScreen') },
-  { name: '/savedAddress', page: lazyPage(() => import('../../account/screens/SavedAddressScreen'), 'SavedAddressScreen') },
-  { name: '/profileScreen', page: lazyPage(() => import('../../account/screens/ProfilePage'), 'ProfilePage') },
+  {
+    name: '/savedAddress',
+    page: lazyPage(() => import('../../account/screens/SavedAddressScreen'), 'SavedAddressScreen'),
+  },
+  {
+    name: '/profileScreen',
+    page: lazyPage(() => import('../../account/screens/ProfilePage'), 'ProfilePage'),
+  },
   { name: '/waterOrderHistoryScreen', page: RoutePlaceholder }, // WaterOrderHistoryScreen
   { name: '/waterProductScreen', page: RoutePlaceholder }, // WaterProductScreen
   { name: '/paymentScreen', page: RoutePlaceholder }, // PaymentScreen
@@ -32,10 +50,16 @@ const routes: readonly RouteDefinition[] = [
   { name: '/chooseServiceScreen', page: RoutePlaceholder }, // ChooseServiceScreen
   { name: '/bloodDonationPage', page: RoutePlaceholder }, // BloodDonatePage
   { name: '/FindDonorPage', page: RoutePlaceholder }, // FindDonorPage
-  { name: '/distributorPage', page: lazyPage(() => import('../../water/screens/DistributorPage'), 'DistributorPage') },
+  {
+    name: '/distributorPage',
+    page: lazyPage(() => import('../../water/screens/DistributorPage'), 'DistributorPage'),
+  },
   { name: '/regularDetaliedOrderHistory', page: RoutePlaceholder }, // RegularDetailedOrderHistory
   { name: '/occasionalOrderCart', page: RoutePlaceholder }, // OccasionalOrderCart
-  { name: '/myEarnings', page: lazyPage(() => import('../../account/screens/MyEarningsScreen'), 'MyEarningsScreen') },
+  {
+    name: '/myEarnings',
+    page: lazyPage(() => import('../../account/screens/MyEarningsScreen'), 'MyEarningsScreen'),
+  },
   { name: '/groceryHome', page: RoutePlaceholder }, // GroceryHomePage
   { name: '/restaurantHomeScreen', page: RoutePlaceholder }, // FoodHomeScreen
   { name: '/returnScreen', page: RoutePlaceholder }, // ReturnScreen
@@ -57,13 +81,25 @@ const routes: readonly RouteDefinition[] = [
   { name: '/currentOrderDetailsScreen', page: RoutePlaceholder }, // CurrentOrderDetailsScreen
   { name: '/foodConfirmOrderPage', page: RoutePlaceholder }, // FoodConfirmOrderPage
   { name: '/myOrderCartHistoryPage', page: RoutePlaceholder }, // MyOrderCartScreen
-  { name: '/referAndEarnScreen', page: lazyPage(() => import('../../account/screens/ReferAndEarnScreen'), 'ReferAndEarnScreen') },
+  {
+    name: '/referAndEarnScreen',
+    page: lazyPage(() => import('../../account/screens/ReferAndEarnScreen'), 'ReferAndEarnScreen'),
+  },
   { name: '/completeOrderPage', page: RoutePlaceholder }, // CompleteOrderPage
   { name: '/waterCompleteOrderScreen', page: RoutePlaceholder }, // WaterCompleteOrderPage
   { name: '/subscriptionCompletedOrderScreen', page: RoutePlaceholder }, // SubscriptionCompletedOrderScreen
-  { name: '/termsAndConditionScreen', page: lazyPage(() => import('../../account/screens/TermsAndConditionScreen'), 'TermsAndConditionScreen') },
-  { name: '/comingSoonScreen', page: lazyPage(() => import('../../account/screens/ComingSoonScreen'), 'ComingSoonScreen') },
-  { name: '/editProfileScreen', page: lazyPage(() => import('../../account/screens/EditProfileScreen'), 'EditProfileScreen') },
+  {
+    name: '/termsAndConditionScreen',
+    page: lazyPage(() => import('../../account/screens/TermsAndConditionScreen'), 'TermsAndConditionScreen'),
+  },
+  {
+    name: '/comingSoonScreen',
+    page: lazyPage(() => import('../../account/screens/ComingSoonScreen'), 'ComingSoonScreen'),
+  },
+  {
+    name: '/editProfileScreen',
+    page: lazyPage(() => import('../../account/screens/EditProfileScreen'), 'EditProfileScreen'),
+  },
 ];
 
 export class AppPages {

@@ -11,7 +11,13 @@ const ANIMATION_MS = 60;
  * The map with fake services: a grid that pans under the finger and reports the same events as the
  * real map (created, camera idle after a drag or an animation, tap), so the whole screen can be driven.
  */
-export function FakeMapView({ initialCamera, myLocationEnabled, onMapCreated, onCameraIdle, onTap }: MapViewProps) {
+export function FakeMapView({
+  initialCamera,
+  myLocationEnabled,
+  onMapCreated,
+  onCameraIdle,
+  onTap,
+}: MapViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [camera, setCamera] = useState({ center: initialCamera.target, zoom: initialCamera.zoom });
   const live = useRef(camera);
@@ -51,7 +57,13 @@ export function FakeMapView({ initialCamera, myLocationEnabled, onMapCreated, on
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, start: live.current.center, moved: false };
+    drag.current = {
+      id: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      start: live.current.center,
+      moved: false,
+    };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -61,7 +73,10 @@ export function FakeMapView({ initialCamera, myLocationEnabled, onMapCreated, on
     if (!current.moved && Math.hypot(dx, dy) < TAP_SLOP_PX) return;
     current.moved = true;
     const d = degreesPerPixel(live.current.zoom);
-    move({ latitude: current.start.latitude + dy * d, longitude: current.start.longitude - dx * d }, live.current.zoom);
+    move(
+      { latitude: current.start.latitude + dy * d, longitude: current.start.longitude - dx * d },
+      live.current.zoom,
+    );
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -73,7 +88,16 @@ export function FakeMapView({ initialCamera, myLocationEnabled, onMapCreated, on
     }
     const rect = event.currentTarget.getBoundingClientRect();
     const { width, height } = size();
-    handlers.current.onTap(pointToLatLng(live.current.center, live.current.zoom, width, height, event.clientX - rect.left, event.clientY - rect.top));
+    handlers.current.onTap(
+      pointToLatLng(
+        live.current.center,
+        live.current.zoom,
+        width,
+        height,
+        event.clientX - rect.left,
+        event.clientY - rect.top,
+      ),
+    );
   };
 
   const toMyLocation = async () => {
@@ -103,7 +127,8 @@ export function FakeMapView({ initialCamera, myLocationEnabled, onMapCreated, on
         inset: 0,
         touchAction: 'none',
         background: '#E8ECE3',
-        backgroundImage: 'linear-gradient(#D3D9CC 1px, transparent 1px), linear-gradient(90deg, #D3D9CC 1px, transparent 1px)',
+        backgroundImage:
+          'linear-gradient(#D3D9CC 1px, transparent 1px), linear-gradient(90deg, #D3D9CC 1px, transparent 1px)',
         backgroundSize: '40px 40px',
         backgroundPosition: `${offsetX}px ${offsetY}px`,
       }}
@@ -114,9 +139,20 @@ export function FakeMapView({ initialCamera, myLocationEnabled, onMapCreated, on
           aria-label="My location"
           onPointerDown={(event) => event.stopPropagation()}
           onClick={() => void toMyLocation()}
-          style={{ position: 'absolute', right: 12, top: 120, width: 38, height: 38, borderRadius: 4, border: 0, background: '#FFFFFF' }}
+          style={{
+            position: 'absolute',
+            right: 12,
+            top: 120,
+            width: 38,
+            height: 38,
+            borderRadius: 4,
+            border: 0,
+            background: '#FFFFFF',
+          }}
         >
-          <span style={{ display: 'inline-block', width: 12, height: 12, borderRadius: 6, background: '#4285F4' }} />
+          <span
+            style={{ display: 'inline-block', width: 12, height: 12, borderRadius: 6, background: '#4285F4' }}
+          />
         </button>
       ) : null}
     </div>

@@ -14,7 +14,12 @@ function CreatedReporter({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>) {
     reported.current = map;
     const controller: MapViewController = {
       animateCamera: async ({ target, zoom, bearing, tilt }) => {
-        map.moveCamera({ center: { lat: target.latitude, lng: target.longitude }, zoom, heading: bearing, tilt });
+        map.moveCamera({
+          center: { lat: target.latitude, lng: target.longitude },
+          zoom,
+          heading: bearing,
+          tilt,
+        });
       },
       getVisibleRegion: async () => {
         const bounds = map.getBounds();

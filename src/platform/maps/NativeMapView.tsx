@@ -11,7 +11,14 @@ let nextId = 1;
  * Android: the native Google map, drawn by the platform under a transparent box of the web view.
  * The style is applied when the map is made (from `mapStyle`); the native map takes no style change afterwards.
  */
-export function NativeMapView({ initialCamera, mapStyle, myLocationEnabled, onMapCreated, onCameraIdle, onTap }: MapViewProps) {
+export function NativeMapView({
+  initialCamera,
+  mapStyle,
+  myLocationEnabled,
+  onMapCreated,
+  onCameraIdle,
+  onTap,
+}: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const handlers = useRef({ onMapCreated, onCameraIdle, onTap });
   useEffect(() => {
@@ -39,11 +46,19 @@ export function NativeMapView({ initialCamera, mapStyle, myLocationEnabled, onMa
         if (closed) return void map.destroy();
         if (myLocationEnabled) await map.enableCurrentLocation(true);
         await map.setOnCameraIdleListener(() => handlers.current.onCameraIdle());
-        await map.setOnMapClickListener((event) => handlers.current.onTap({ latitude: event.latitude, longitude: event.longitude }));
+        await map.setOnMapClickListener((event) =>
+          handlers.current.onTap({ latitude: event.latitude, longitude: event.longitude }),
+        );
         const created = map;
         const controller: MapViewController = {
           animateCamera: ({ target, zoom, bearing, tilt }) =>
-            created.setCamera({ coordinate: { lat: target.latitude, lng: target.longitude }, zoom, bearing, angle: tilt, animate: true }),
+            created.setCamera({
+              coordinate: { lat: target.latitude, lng: target.longitude },
+              zoom,
+              bearing,
+              angle: tilt,
+              animate: true,
+            }),
           getVisibleRegion: async () => {
             const bounds = await created.getMapBounds();
             return {

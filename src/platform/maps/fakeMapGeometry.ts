@@ -21,7 +21,17 @@ export function visibleRegion(center: LatLng, zoom: number, width: number, heigh
 }
 
 /** The position under a point given from the box's top-left corner. */
-export function pointToLatLng(center: LatLng, zoom: number, width: number, height: number, x: number, y: number): LatLng {
+export function pointToLatLng(
+  center: LatLng,
+  zoom: number,
+  width: number,
+  height: number,
+  x: number,
+  y: number,
+): LatLng {
   const d = degreesPerPixel(zoom);
-  return { latitude: center.latitude - (y - height / 2) * d, longitude: center.longitude + (x - width / 2) * d };
+  return {
+    latitude: center.latitude - (y - height / 2) * d,
+    longitude: center.longitude + (x - width / 2) * d,
+  };
 }

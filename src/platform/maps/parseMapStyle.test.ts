@@ -7,7 +7,11 @@ describe('parseMapStyle', () => {
     ['empty', '', null],
     ['not JSON', 'night', null],
     ['an object, not a list', '{"featureType":"poi"}', null],
-    ['a style list', '[{"featureType":"poi","stylers":[{"visibility":"off"}]}]', [{ featureType: 'poi', stylers: [{ visibility: 'off' }] }]],
+    [
+      'a style list',
+      '[{"featureType":"poi","stylers":[{"visibility":"off"}]}]',
+      [{ featureType: 'poi', stylers: [{ visibility: 'off' }] }],
+    ],
   ])('%s', (_label, text, expected) => {
     expect(parseMapStyle(text)).toEqual(expected);
   });

@@ -36,7 +36,14 @@ const product = (id: number, type: string | number, isActive: string | number = 
   water_product_type_id: type,
 });
 const line = (id: number, quantity: number, returnQuantity = 0, price: number | string = 30) =>
-  new WaterProductCartModel({ waterProductId: id, name: `Product ${id}`, price, quantity, returnQuantity, security: 150 });
+  new WaterProductCartModel({
+    waterProductId: id,
+    name: `Product ${id}`,
+    price,
+    quantity,
+    returnQuantity,
+    security: 150,
+  });
 
 let server: FakeHttp;
 
@@ -79,7 +86,11 @@ beforeEach(async () => {
     .on('GET', '/api/sellers//411001', jsonAnswer(404, { success: false, message: 'Service not found' }))
     .on('GET', '/api/banner/zipcode/411001', ok([{ service_id: '1', service_name: 'Water', banners: [] }]))
     .on('GET', '/api/banner/zipcode/', jsonAnswer(404, { success: false, message: 'No banners' }))
-    .on('GET', '/api/water-orders/jar-balance', ok([{ customer_id: 1, normal_jar_balance: 2, cool_jar_balance: 1 }]))
+    .on(
+      'GET',
+      '/api/water-orders/jar-balance',
+      ok([{ customer_id: 1, normal_jar_balance: 2, cool_jar_balance: 1 }]),
+    )
     .on('GET', '/api/products/21', ok([product(1, '1'), product(2, 1, '0'), product(3, '2')]));
   http.use(server);
   navigation.resetForTests();
@@ -106,7 +117,12 @@ describe('construction', () => {
     void navigation.push('/login', { arguments: ['1'] });
     const controller = new WaterServiceController();
     expect(controller.routeArguments).toEqual(['1']);
-    expect([controller.serviceId, controller.orderTypeId, controller.isCartEmpty, controller.isRegularTab]).toEqual(['', 1, true, true]);
+    expect([
+      controller.serviceId,
+      controller.orderTypeId,
+      controller.isCartEmpty,
+      controller.isRegularTab,
+    ]).toEqual(['', 1, true, true]);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -184,7 +200,9 @@ describe('start hook', () => {
     currentLocation.currentPinCode = '411001';
     const controller = await started(args);
     const { serviceId, serviceProviderName, selectedSellerId, nextDayDelivery, deliveryTill } = controller;
-    expect([serviceId, serviceProviderName, selectedSellerId, nextDayDelivery, deliveryTill]).toEqual(expected);
+    expect([serviceId, serviceProviderName, selectedSellerId, nextDayDelivery, deliveryTill]).toEqual(
+      expected,
+    );
     expect(controller.argumentList).toEqual(args);
   });
 
@@ -195,7 +213,11 @@ describe('start hook', () => {
   });
 
   it('shows the server message in an alert when the distributors are refused, and settles', async () => {
-    server.on('GET', '/api/sellers/1/411001', jsonAnswer(404, { success: false, message: 'No distributor found' }));
+    server.on(
+      'GET',
+      '/api/sellers/1/411001',
+      jsonAnswer(404, { success: false, message: 'No distributor found' }),
+    );
     currentLocation.currentPinCode = '411001';
     const controller = await started(['1']);
     expect(controller.isLoading).toBe(false);
@@ -210,7 +232,11 @@ describe('start hook', () => {
     await settled();
     expect(controller.jarBalanceModelList.map((j) => j.normalJarBalance)).toEqual([2]);
 
-    server.on('GET', '/api/water-orders/jar-balance', jsonAnswer(200, { success: false, message: 'No orders yet' }));
+    server.on(
+      'GET',
+      '/api/water-orders/jar-balance',
+      jsonAnswer(200, { success: false, message: 'No orders yet' }),
+    );
     controller.getCanDetails();
     await settled();
     expect(snackbar.current).toMatchObject({ title: 'Alert', message: 'No orders yet' });
@@ -227,14 +253,17 @@ describe('checkDeliveryCharges', () => {
     { quantities: [1, 1], applied: 15, current: 15, expected: 0 },
     // Returned cans do not count.
     { quantities: [1], returns: 3, applied: 15, current: 15, expected: 15 },
-  ])('cans $quantities with $applied applied and $current current give $expected', ({ quantities, returns = 0, applied, current, expected }) => {
-    const controller = new WaterServiceController();
-    controller.cartList = quantities.map((q, i) => line(i + 1, q, returns));
-    controller.cartDistributorDeliveryCharges = applied;
-    controller.currentDistributorDeliveryCharges = current;
-    controller.checkDeliveryCharges();
-    expect(controller.cartDistributorDeliveryCharges).toBe(expected);
-  });
+  ])(
+    'cans $quantities with $applied applied and $current current give $expected',
+    ({ quantities, returns = 0, applied, current, expected }) => {
+      const controller = new WaterServiceController();
+      controller.cartList = quantities.map((q, i) => line(i + 1, q, returns));
+      controller.cartDistributorDeliveryCharges = applied;
+      controller.currentDistributorDeliveryCharges = current;
+      controller.checkDeliveryCharges();
+      expect(controller.cartDistributorDeliveryCharges).toBe(expected);
+    },
+  );
 
   it('at start takes the stored charge over the current one, judged on the cart of before the reload', async () => {
     await signIn();
@@ -248,7 +277,10 @@ describe('checkDeliveryCharges', () => {
 });
 
 describe('products answer', () => {
-  async function withProducts(cart: string | undefined, answer = ok([product(1, '1'), product(2, 1, '0'), product(3, '2')])) {
+  async function withProducts(
+    cart: string | undefined,
+    answer = ok([product(1, '1'), product(2, 1, '0'), product(3, '2')]),
+  ) {
     await signIn();
     if (cart !== undefined) await storeCart(cart);
     server.on('GET', '/api/products/21', answer);
@@ -298,8 +330,18 @@ describe('products answer', () => {
   });
 
   it.each([
-    { what: 'all regular inactive', products: [product(1, '1', '0'), product(3, '2')], regular: [], occasional: [3] },
-    { what: 'all occasional inactive', products: [product(1, '1'), product(3, '2', 0)], regular: [1], occasional: [] },
+    {
+      what: 'all regular inactive',
+      products: [product(1, '1', '0'), product(3, '2')],
+      regular: [],
+      occasional: [3],
+    },
+    {
+      what: 'all occasional inactive',
+      products: [product(1, '1'), product(3, '2', 0)],
+      regular: [1],
+      occasional: [],
+    },
     { what: 'no regular at all', products: [product(3, '2')], regular: [], occasional: [3] },
   ])('empties a list when $what', async ({ products, regular, occasional }) => {
     const controller = await withProducts(undefined, ok(products));
@@ -308,7 +350,11 @@ describe('products answer', () => {
   });
 
   it.each([
-    { what: 'a refusal', answer: jsonAnswer(200, { success: false, message: 'Seller closed' }), message: 'Seller closed' },
+    {
+      what: 'a refusal',
+      answer: jsonAnswer(200, { success: false, message: 'Seller closed' }),
+      message: 'Seller closed',
+    },
     { what: 'an unaccepted status', answer: jsonAnswer(502, {}), message: 'Failed to load data!' },
   ])('after $what leaves the loader, tells the customer and keeps the lists', async ({ answer, message }) => {
     const controller = await withProducts(undefined);

@@ -7,7 +7,13 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { LOAD_FAILED_MESSAGE, Webservice } from '../../foundation/core/Webservice';
-import { decodeJsonObject, isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
+import {
+  decodeJsonObject,
+  isJsonObject,
+  JsonTypeError,
+  type JsonObject,
+  type JsonValue,
+} from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { BannerListModel } from '../../foundation/models/BannerListModel';
 import type { DiscountModel } from '../../foundation/models/DiscountModel';
@@ -148,7 +154,8 @@ export class WaterServiceController extends BaseController {
       this.cartSellerName = await Utility.getCartSellerName();
       this.cartSellerId = await Utility.getCartSellerId();
       this.savedDeliveryCharges = await Utility.getCartSellerDeliveryCharges();
-      this.cartDistributorDeliveryCharges = this.savedDeliveryCharges ?? this.currentDistributorDeliveryCharges;
+      this.cartDistributorDeliveryCharges =
+        this.savedDeliveryCharges ?? this.currentDistributorDeliveryCharges;
       // Sees the cart lines of before the reload below.
       this.checkDeliveryCharges();
       const prefs = await SharedPreferencesManager.store();
@@ -451,7 +458,8 @@ export class WaterServiceController extends BaseController {
     const request = runResource(() => new Webservice().loadGetWithHeader(this.logoutApi), {
       onSuccess: () => loaderOverlay.hide(),
       // The error's kind and message only, as the shared runner logs it.
-      onFailure: (error) => logger.error(`${error instanceof Error ? `${error.name}: ${error.message}` : typeof error} Error`),
+      onFailure: (error) =>
+        logger.error(`${error instanceof Error ? `${error.name}: ${error.message}` : typeof error} Error`),
     });
     // The overlay only covers the start of the request.
     loaderOverlay.hide();

@@ -1,4 +1,10 @@
-import { readAny, readInt, readText, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
+import {
+  readAny,
+  readInt,
+  readText,
+  type JsonObject,
+  type JsonValue,
+} from '../../foundation/json/JsonReader';
 import { orNull } from '../../foundation/json/JsonWriter';
 import type { WaterServiceModel } from './WaterServiceModel';
 

@@ -46,7 +46,11 @@ describe('water catalogue records', () => {
   it.each([
     ['WaterServiceModel', WaterServiceModel.fromJson, product],
     ['EmergencySubServicesModel', EmergencySubServicesModel.fromJson, seller],
-    ['JarBalanceModel', JarBalanceModel.fromJson, { customer_id: 1, normal_jar_balance: 2, cool_jar_balance: 0 }],
+    [
+      'JarBalanceModel',
+      JarBalanceModel.fromJson,
+      { customer_id: 1, normal_jar_balance: 2, cool_jar_balance: 0 },
+    ],
     [
       'WaterProductCartModel',
       WaterProductCartModel.fromJson,
@@ -60,7 +64,11 @@ describe('water catalogue records', () => {
     const written = WaterServiceModel.fromJson({ id: 7 }).toJson();
     expect(Object.keys(written)).toEqual(Object.keys(product));
     expect(written.name).toBeNull();
-    expect(new JarBalanceModel(undefined, 1, 2).toJson()).toEqual({ customer_id: null, normal_jar_balance: 1, cool_jar_balance: 2 });
+    expect(new JarBalanceModel(undefined, 1, 2).toJson()).toEqual({
+      customer_id: null,
+      normal_jar_balance: 1,
+      cool_jar_balance: 2,
+    });
   });
 
   it.each(['40.00', 0, null, undefined])('a seller always charges "15.00" (server sent %j)', (charges) => {
@@ -72,9 +80,18 @@ describe('water catalogue records', () => {
   it.each([
     ['a seller name that is a number', () => EmergencySubServicesModel.fromJson({ ...seller, name: 5 })],
     ['a product name that is a number', () => WaterServiceModel.fromJson({ ...product, name: 5 })],
-    ['a cart quantity that is a text', () => WaterProductCartModel.fromJson({ water_product_id: 7, quantity: '2' })],
-    ['a jar balance without its normal cans', () => JarBalanceModel.fromJson({ customer_id: 1, cool_jar_balance: 0 })],
-    ['a jar balance with a text count', () => JarBalanceModel.fromJson({ normal_jar_balance: '2', cool_jar_balance: 0 })],
+    [
+      'a cart quantity that is a text',
+      () => WaterProductCartModel.fromJson({ water_product_id: 7, quantity: '2' }),
+    ],
+    [
+      'a jar balance without its normal cans',
+      () => JarBalanceModel.fromJson({ customer_id: 1, cool_jar_balance: 0 }),
+    ],
+    [
+      'a jar balance with a text count',
+      () => JarBalanceModel.fromJson({ normal_jar_balance: '2', cool_jar_balance: 0 }),
+    ],
   ])('refuses %s', (_what, read) => {
     expect(read).toThrow(TypeError);
   });
@@ -84,8 +101,17 @@ describe('water catalogue records', () => {
     [20, 20],
   ])('a cart line keeps a price of %j as %j through the preference and back', (price, written) => {
     const lines = [
-      WaterProductCartModel.fromProduct(new WaterServiceModel({ id: 7, name: 'Can', price, security: 150, qty: 3, returnQty: 1 })),
-      new WaterProductCartModel({ waterProductId: 9, name: 'Bottle', price: 10, quantity: 1, returnQuantity: 0, security: 0 }),
+      WaterProductCartModel.fromProduct(
+        new WaterServiceModel({ id: 7, name: 'Can', price, security: 150, qty: 3, returnQty: 1 }),
+      ),
+      new WaterProductCartModel({
+        waterProductId: 9,
+        name: 'Bottle',
+        price: 10,
+        quantity: 1,
+        returnQuantity: 0,
+        security: 0,
+      }),
     ];
     const stored = JSON.parse(JSON.stringify(lines)) as JsonObject[];
     expect(stored[0].price).toEqual(written);

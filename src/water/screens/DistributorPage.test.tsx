@@ -84,13 +84,22 @@ describe('DistributorPage', () => {
     const card = await screen.findByText('Aqua');
     await userEvent.setup().click(card);
 
-    expect(await screen.findByTestId('catalogue-arguments')).toHaveTextContent(JSON.stringify(['1', 'Aqua', 21, null, 1, '18:00:00']));
+    expect(await screen.findByTestId('catalogue-arguments')).toHaveTextContent(
+      JSON.stringify(['1', 'Aqua', 21, null, 1, '18:00:00']),
+    );
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/distributorPage', '/waterProductScreen']);
     const controller = registry.find(WaterServiceController);
-    expect([controller.selectedSellerId, controller.serviceProviderName, controller.currentDistributorDeliveryCharges]).toEqual(['21', 'Aqua', 15]);
+    expect([
+      controller.selectedSellerId,
+      controller.serviceProviderName,
+      controller.currentDistributorDeliveryCharges,
+    ]).toEqual(['21', 'Aqua', 15]);
     expect(controller.cartDistributorDeliveryCharges).toBe(0);
     const prefs = await SharedPreferencesManager.store();
-    expect([prefs.getText(PrefKeys.cashOnDelivery), prefs.getText(PrefKeys.sameDayHoursLimit)]).toEqual(['null', '18']);
+    expect([prefs.getText(PrefKeys.cashOnDelivery), prefs.getText(PrefKeys.sameDayHoursLimit)]).toEqual([
+      'null',
+      '18',
+    ]);
     expect(prefs.has(PrefKeys.cartSellerId)).toBe(false);
     expect(server.sentTo('GET', '/api/products/21')).toHaveLength(1);
   });
@@ -98,19 +107,32 @@ describe('DistributorPage', () => {
   it('back from the catalogue, a tap on another distributor makes it the chosen one; the cart keeps its owner', async () => {
     await Utility.setCartSellerId('21');
     server.on('GET', '/api/products/23', jsonAnswer(200, { success: true, data: [] }));
-    await openPage([distributor(21, 'Aqua'), distributor(23, 'Pure', { cod_available: '0', delivery_till: '12:00:00', delivery_tomorrow: '1' })]);
+    await openPage([
+      distributor(21, 'Aqua'),
+      distributor(23, 'Pure', { cod_available: '0', delivery_till: '12:00:00', delivery_tomorrow: '1' }),
+    ]);
     const user = userEvent.setup();
     await user.click(await screen.findByText('Aqua'));
     await screen.findByTestId('catalogue-arguments');
     await act(async () => navigation.back());
     await user.click(await screen.findByText('Pure'));
 
-    expect(await screen.findByTestId('catalogue-arguments')).toHaveTextContent(JSON.stringify(['1', 'Pure', 23, '0', '1', '12:00:00']));
+    expect(await screen.findByTestId('catalogue-arguments')).toHaveTextContent(
+      JSON.stringify(['1', 'Pure', 23, '0', '1', '12:00:00']),
+    );
     const controller = registry.find(WaterServiceController);
     expect([controller.selectedSellerId, controller.serviceProviderName]).toEqual(['23', 'Pure']);
     const prefs = await SharedPreferencesManager.store();
-    expect([prefs.getText(PrefKeys.cashOnDelivery), prefs.getText(PrefKeys.sameDayHoursLimit), prefs.getText(PrefKeys.cartSellerId)]).toEqual(['0', '12', '21']);
-    expect([server.sentTo('GET', '/api/products/21'), server.sentTo('GET', '/api/products/23')].map((sent) => sent.length)).toEqual([1, 1]);
+    expect([
+      prefs.getText(PrefKeys.cashOnDelivery),
+      prefs.getText(PrefKeys.sameDayHoursLimit),
+      prefs.getText(PrefKeys.cartSellerId),
+    ]).toEqual(['0', '12', '21']);
+    expect(
+      [server.sentTo('GET', '/api/products/21'), server.sentTo('GET', '/api/products/23')].map(
+        (sent) => sent.length,
+      ),
+    ).toEqual([1, 1]);
   });
 
   it('a guest who never had an address can still tap', async () => {

@@ -41,7 +41,10 @@ function isListed(distributor: EmergencySubServicesModel): boolean {
 }
 
 /** Makes the tapped distributor the chosen one, stores its rules, loads its products and opens them. */
-async function chooseDistributor(controller: WaterServiceController, distributor: EmergencySubServicesModel): Promise<void> {
+async function chooseDistributor(
+  controller: WaterServiceController,
+  distributor: EmergencySubServicesModel,
+): Promise<void> {
   const sellerId = sellerIdOf(distributor);
   const cutOffHour = cutOffHourOf(distributor);
   if (sellerId === undefined || cutOffHour === undefined) return;
@@ -72,14 +75,28 @@ function DistributorImage({ path }: { path: string | undefined }) {
   return <img src={path && !failed ? path : FALLBACK_IMAGE} alt="" onError={() => setFailed(true)} />;
 }
 
-function DistributorCard({ distributor, onTap }: { distributor: EmergencySubServicesModel; onTap: () => void }) {
+function DistributorCard({
+  distributor,
+  onTap,
+}: {
+  distributor: EmergencySubServicesModel;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className="kv-plain-button kv-distributor" onClick={onTap} data-testid="distributor">
+    <button
+      type="button"
+      className="kv-plain-button kv-distributor"
+      onClick={onTap}
+      data-testid="distributor"
+    >
       <span className="kv-distributor__image">
         <DistributorImage path={distributor.imagePath} />
       </span>
       <span className="kv-distributor__text">
-        <KitText text={distributor.name ?? ''} style={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: AppFontWeight.bold })} />
+        <KitText
+          text={distributor.name ?? ''}
+          style={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: AppFontWeight.bold })}
+        />
         <KitText
           text={distributor.tagLine ?? ''}
           maxLines={4}
@@ -114,7 +131,11 @@ export function DistributorPage() {
         </div>
         <div className="kv-distributor-list">
           {listed.map((distributor, index) => (
-            <DistributorCard key={`${textOf(distributor.id)}-${index}`} distributor={distributor} onTap={() => choose(distributor)} />
+            <DistributorCard
+              key={`${textOf(distributor.id)}-${index}`}
+              distributor={distributor}
+              onTap={() => choose(distributor)}
+            />
           ))}
         </div>
         <div className="kv-water-page__footer">

@@ -52,7 +52,9 @@ describe('commonAppBarWidget', () => {
   });
 
   it('shows the title only when asked, and the actions', () => {
-    const { rerender } = render(commonAppBarWidget(false, false, 'My Card', { actionBar: [<span key="a">action</span>] }));
+    const { rerender } = render(
+      commonAppBarWidget(false, false, 'My Card', { actionBar: [<span key="a">action</span>] }),
+    );
     expect(screen.queryByText('My Card')).toBeNull();
     expect(screen.getByText('action')).toBeInTheDocument();
     rerender(commonAppBarWidget(false, true, 'My Card'));

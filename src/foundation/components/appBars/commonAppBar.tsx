@@ -11,7 +11,14 @@ function screenHeight(): number {
 }
 
 function Decoration() {
-  return <img className="kv-dark-header__decoration" src="assets/images/ic_app_bar.png" alt="" style={{ width: sw(135), height: sh(150) }} />;
+  return (
+    <img
+      className="kv-dark-header__decoration"
+      src="assets/images/ic_app_bar.png"
+      alt=""
+      style={{ width: sw(135), height: sh(150) }}
+    />
+  );
 }
 
 export interface CommonAppBarOptions {
@@ -32,13 +39,22 @@ export function commonAppBar(
       <div className="kv-dark-header__layer" style={{ height: height * 0.28 }}>
         <div className="kv-dark-header__column">
           {isBackIcon ? (
-            <button type="button" className="kv-plain-button kv-ripple" aria-label="Back" onClick={commonBack} style={{ background: 'transparent', padding: 0 }}>
+            <button
+              type="button"
+              className="kv-plain-button kv-ripple"
+              aria-label="Back"
+              onClick={commonBack}
+              style={{ background: 'transparent', padding: 0 }}
+            >
               <img src="assets/icons/ic_back.png" alt="" style={{ width: sw(20), height: sh(20) }} />
             </button>
           ) : null}
           <KitText
             text={title}
-            style={{ ...nextTrialTextStyle({ size: titleSize, letterSpacing: 0.9, fontWeight }), marginTop: sh(40) }}
+            style={{
+              ...nextTrialTextStyle({ size: titleSize, letterSpacing: 0.9, fontWeight }),
+              marginTop: sh(40),
+            }}
           />
           <KitText text={desc} style={nextTrialTextStyle({ size: sp(16), fontWeight: 700 })} />
         </div>
@@ -55,8 +71,14 @@ export function commonAppBarNew(description: string, titleSize: number): ReactEl
     <header className="kv-dark-header" style={{ height: height * 0.29 }} data-testid="dark-header">
       <div className="kv-dark-header__layer" style={{ height: height * 0.28 }}>
         <Decoration />
-        <div className="kv-dark-header__column" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <KitText text="hello" style={nextTrialTextStyle({ size: titleSize, letterSpacing: 0.9, fontWeight: 900 })} />
+        <div
+          className="kv-dark-header__column"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+        >
+          <KitText
+            text="hello"
+            style={nextTrialTextStyle({ size: titleSize, letterSpacing: 0.9, fontWeight: 900 })}
+          />
           <KitText text={description} style={nextTrialTextStyle({ size: sp(16), fontWeight: 700 })} />
         </div>
       </div>

@@ -23,7 +23,12 @@ export function commonAppBarWidget(
   const onBack = customBack ? () => onPressed?.() : commonBack;
   return (
     <header className="kv-top-bar" data-testid="top-bar">
-      <button type="button" className="kv-plain-button kv-ripple kv-top-bar__back" aria-label="Back" onClick={onBack}>
+      <button
+        type="button"
+        className="kv-plain-button kv-ripple kv-top-bar__back"
+        aria-label="Back"
+        onClick={onBack}
+      >
         <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
       </button>
       {showTitle ? (

@@ -35,7 +35,17 @@ it('sinks while held and runs its action only once the release has finished', ()
 
 it('runs nothing but the touch-down when the finger slides off', () => {
   const { onTapDown, onTapUp, button } = renderButton();
-  vi.spyOn(button, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, right: 120, bottom: 35, width: 120, height: 35, x: 0, y: 0, toJSON: () => ({}) });
+  vi.spyOn(button, 'getBoundingClientRect').mockReturnValue({
+    left: 0,
+    top: 0,
+    right: 120,
+    bottom: 35,
+    width: 120,
+    height: 35,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
   act(() => void fireEvent.pointerDown(button, { pointerId: 1, clientX: 10, clientY: 10 }));
   act(() => void fireEvent.pointerMove(button, { pointerId: 1, clientX: 60, clientY: 20 }));
   act(() => void fireEvent.pointerMove(button, { pointerId: 1, clientX: 60, clientY: 90 }));
@@ -47,7 +57,9 @@ it('runs nothing but the touch-down when the finger slides off', () => {
 
 it('runs no action after it left the screen mid-release', () => {
   const onTapUp = vi.fn();
-  const { unmount } = render(<NeoPopButtonTranslator depth={5} duration={20} onTapDown={() => {}} onTapUp={onTapUp} text="Ok" />);
+  const { unmount } = render(
+    <NeoPopButtonTranslator depth={5} duration={20} onTapDown={() => {}} onTapUp={onTapUp} text="Ok" />,
+  );
   const button = screen.getByRole('button');
   act(() => {
     fireEvent.pointerDown(button, { pointerId: 1 });

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { nextTrialTextStyle } from '../textStyles';
 import { NeoPopPress } from './neoPopPress';
 
@@ -31,7 +39,14 @@ const FACE: CSSProperties = {
 };
 
 /** The app's raised pill button: it sinks while pressed and runs its action after springing back. */
-export function NeoPopButtonTranslator({ depth, duration, onTapUp, onTapDown, text, textStyle }: NeoPopButtonTranslatorProps) {
+export function NeoPopButtonTranslator({
+  depth,
+  duration,
+  onTapUp,
+  onTapDown,
+  text,
+  textStyle,
+}: NeoPopButtonTranslatorProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const callbacks = useRef({ onTapUp, onTapDown });
   useLayoutEffect(() => {
@@ -85,7 +100,10 @@ export function NeoPopButtonTranslator({ depth, duration, onTapUp, onTapDown, te
     if (pointer.current !== event.pointerId || !face.current) return;
     const box = face.current.getBoundingClientRect();
     const outside =
-      event.clientX < box.left || event.clientX > box.right || event.clientY < box.top || event.clientY > box.bottom;
+      event.clientX < box.left ||
+      event.clientX > box.right ||
+      event.clientY < box.top ||
+      event.clientY > box.bottom;
     if (outside) cancel(event);
   };
 
@@ -116,4 +134,3 @@ export function NeoPopButtonTranslator({ depth, duration, onTapUp, onTapDown, te
     </div>
   );
 }
-

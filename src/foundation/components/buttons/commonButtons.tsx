@@ -61,11 +61,16 @@ export function commonCheckedButton(onPressed: () => void, checked: boolean): Re
         borderRadius: 8,
         background: RAISED_FACE,
         border: `${checked ? sw(1.5) : sw(2)}px solid #FEFEFE`,
-        boxShadow: '-2px -2px 4px 0 #FFFFFF, 2px 2px 4px 0 rgba(0, 0, 0, 0.1), 0 3px 3px 0 rgba(0, 0, 0, 0.12)',
+        boxShadow:
+          '-2px -2px 4px 0 #FFFFFF, 2px 2px 4px 0 rgba(0, 0, 0, 0.1), 0 3px 3px 0 rgba(0, 0, 0, 0.12)',
       }}
     >
       {checked ? (
-        <img src="assets/images/ic_tick.png" alt="" style={{ width: sw(20), height: sh(15), margin: 5, objectFit: 'contain' }} />
+        <img
+          src="assets/images/ic_tick.png"
+          alt=""
+          style={{ width: sw(20), height: sh(15), margin: 5, objectFit: 'contain' }}
+        />
       ) : null}
     </button>
   );

@@ -68,7 +68,8 @@ export class NeoPopPress {
       const toEnd = this.msToEnd;
       if (left < toEnd) {
         const step = this.halfMs > 0 ? left / this.halfMs : 1;
-        this.value = this.direction === 'forward' ? Math.min(1, this.value + step) : Math.max(0, this.value - step);
+        this.value =
+          this.direction === 'forward' ? Math.min(1, this.value + step) : Math.max(0, this.value - step);
         return;
       }
       left -= toEnd;

@@ -8,7 +8,17 @@ import './dialogs.css';
 // Every dialog button presses 5 deep in 20 ms and does nothing at touch-down.
 const noop = () => {};
 
-export function DialogButton({ text, onPressed, width, height }: { text: string; onPressed: () => void; width: number | string; height: number }) {
+export function DialogButton({
+  text,
+  onPressed,
+  width,
+  height,
+}: {
+  text: string;
+  onPressed: () => void;
+  width: number | string;
+  height: number;
+}) {
   return (
     <div style={{ width, height, flex: 'none' }}>
       <NeoPopButtonTranslator depth={5} duration={20} onTapDown={noop} onTapUp={onPressed} text={text} />
@@ -17,16 +27,34 @@ export function DialogButton({ text, onPressed, width, height }: { text: string;
 }
 
 /** The white card of alerts: a red-orange title (three lines at most) over an uncut black message. */
-export function NoticeCard({ title, message, height, children }: { title?: string; message?: ReactNode; height?: number; children?: ReactNode }) {
+export function NoticeCard({
+  title,
+  message,
+  height,
+  children,
+}: {
+  title?: string;
+  message?: ReactNode;
+  height?: number;
+  children?: ReactNode;
+}) {
   return (
     <div className="kv-card kv-card--notice" style={{ width: sw(300), height }} data-testid="notice-card">
       {title !== undefined ? (
-        <KitText text={title} maxLines={3} style={nextTrialTextStyle({ color: '#CC461B', size: 18, fontWeight: 900 })} />
+        <KitText
+          text={title}
+          maxLines={3}
+          style={nextTrialTextStyle({ color: '#CC461B', size: 18, fontWeight: 900 })}
+        />
       ) : null}
       {typeof message === 'string' ? (
         <KitText
           text={message}
-          style={{ ...nextTrialTextStyle({ color: '#000000', size: 18, fontWeight: 800 }), marginTop: 10, textAlign: 'center' }}
+          style={{
+            ...nextTrialTextStyle({ color: '#000000', size: 18, fontWeight: 800 }),
+            marginTop: 10,
+            textAlign: 'center',
+          }}
         />
       ) : (
         message
@@ -60,7 +88,17 @@ export interface QuestionCardProps {
 }
 
 /** The light grey card of yes-or-no questions, left-aligned, two 120 × 35 buttons at its ends. */
-export function QuestionCard({ mainTitle, titleGap, message, warning, warningGap, leftLabel, onLeft, rightLabel, onRight }: QuestionCardProps) {
+export function QuestionCard({
+  mainTitle,
+  titleGap,
+  message,
+  warning,
+  warningGap,
+  leftLabel,
+  onLeft,
+  rightLabel,
+  onRight,
+}: QuestionCardProps) {
   const line = nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: 600 });
   return (
     <div className="kv-card kv-card--question" style={{ width: sw(300) }} data-testid="question-card">
@@ -68,14 +106,23 @@ export function QuestionCard({ mainTitle, titleGap, message, warning, warningGap
         text={mainTitle}
         maxLines={1}
         testId="question-title"
-        style={{ ...nextTrialTextStyle({ color: '#000000', size: sp(22), fontWeight: 800 }), minHeight: '1.2em', width: '100%' }}
+        style={{
+          ...nextTrialTextStyle({ color: '#000000', size: sp(22), fontWeight: 800 }),
+          minHeight: '1.2em',
+          width: '100%',
+        }}
       />
       <div style={{ height: sh(titleGap), flex: 'none' }} />
       <KitText text={message} maxLines={3} style={line} testId="question-message" />
       {warning !== null ? (
         <>
           <div style={{ height: sh(warningGap), flex: 'none' }} />
-          <KitText text={warning} maxLines={3} testId="question-warning" style={{ ...line, color: '#FF0000', minHeight: '1.2em' }} />
+          <KitText
+            text={warning}
+            maxLines={3}
+            testId="question-warning"
+            style={{ ...line, color: '#FF0000', minHeight: '1.2em' }}
+          />
         </>
       ) : null}
       <div style={{ height: sh(20), flex: 'none' }} />
@@ -101,13 +148,30 @@ export interface MessageQuestionCardProps {
 }
 
 /** A screen's own yes-or-no card: a centred bold message over two buttons at the ends. */
-export function MessageQuestionCard({ message, maxLines, fontSize, buttonWidth, buttonHeight, leftLabel, onLeft, rightLabel, onRight }: MessageQuestionCardProps) {
+export function MessageQuestionCard({
+  message,
+  maxLines,
+  fontSize,
+  buttonWidth,
+  buttonHeight,
+  leftLabel,
+  onLeft,
+  rightLabel,
+  onRight,
+}: MessageQuestionCardProps) {
   return (
-    <div className="kv-card kv-card--question" style={{ width: sw(300), alignItems: 'stretch' }} data-testid="message-question-card">
+    <div
+      className="kv-card kv-card--question"
+      style={{ width: sw(300), alignItems: 'stretch' }}
+      data-testid="message-question-card"
+    >
       <KitText
         text={message}
         maxLines={maxLines}
-        style={{ ...nextTrialTextStyle({ color: '#000000', size: fontSize, fontWeight: 800 }), textAlign: 'center' }}
+        style={{
+          ...nextTrialTextStyle({ color: '#000000', size: fontSize, fontWeight: 800 }),
+          textAlign: 'center',
+        }}
       />
       <div style={{ height: sh(20), flex: 'none' }} />
       <div className="kv-card__buttons">

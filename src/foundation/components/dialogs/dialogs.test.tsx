@@ -136,7 +136,11 @@ describe('buttons', () => {
         () => navigation.back(true),
       );
     });
-    expect(screen.getByText('You have items in your cart. Going back will clear your cart. Are you sure you want to continue?')).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        'You have items in your cart. Going back will clear your cart. Are you sure you want to continue?',
+      ),
+    ).toBeInTheDocument();
     tap(screen.getByText('Yes'));
     await expect(promise).resolves.toBe(true);
   });
@@ -146,7 +150,12 @@ describe('buttons', () => {
     const onYes = vi.fn();
     let promise!: Promise<void>;
     act(() => {
-      promise = showOptionsDialogForDocument('Cancel', onLeft, onYes, 'Are you sure you want to delete cart?');
+      promise = showOptionsDialogForDocument(
+        'Cancel',
+        onLeft,
+        onYes,
+        'Are you sure you want to delete cart?',
+      );
     });
     tap(screen.getByText('Yes'));
     expect(onYes).toHaveBeenCalledTimes(1);
@@ -159,11 +168,24 @@ describe('buttons', () => {
 
 describe('the question card', () => {
   const open = (options: Parameters<typeof showOptionsDialogForDocument>[4]) =>
-    act(() => void showOptionsDialogForDocument('No', () => {}, () => {}, 'Message', options));
+    act(
+      () =>
+        void showOptionsDialogForDocument(
+          'No',
+          () => {},
+          () => {},
+          'Message',
+          options,
+        ),
+    );
 
   it.each([
     ['absent', undefined, ''],
-    ['given', 'Once order placed you can\'t cancel the order.', "Once order placed you can't cancel the order."],
+    [
+      'given',
+      "Once order placed you can't cancel the order.",
+      "Once order placed you can't cancel the order.",
+    ],
   ])('shows the red line when subTitle is %s', (_case, subTitle, shown) => {
     open({ subTitle });
     expect(screen.getByTestId('question-warning')).toHaveTextContent(shown, { normalizeWhitespace: false });
@@ -189,7 +211,9 @@ describe('the question card', () => {
 
 it('the discount text has no blank between "Rs." and the amount, also when empty', () => {
   act(() => void showDiscountAlert(''));
-  expect(screen.getByText('Congratulations! You have received an Rs. discount on your purchase.')).toBeInTheDocument();
+  expect(
+    screen.getByText('Congratulations! You have received an Rs. discount on your purchase.'),
+  ).toBeInTheDocument();
   expect(screen.getByTestId('lottie')).toHaveAttribute('data-src', 'assets/images/coupon_code.json');
   expect(screen.queryByRole('button')).toBeNull();
 });

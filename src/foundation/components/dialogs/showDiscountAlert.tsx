@@ -15,13 +15,24 @@ export async function showDiscountAlert(amount: string): Promise<void> {
     <NoticeCard
       height={sh(250)}
       message={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1 }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 1,
+          }}
+        >
           <LottieAsset src="assets/images/coupon_code.json" width={sw(180)} height={sh(100)} />
           <div style={{ height: sh(20) }} />
           <KitText
             text={discountText(amount)}
             maxLines={3}
-            style={{ ...nextTrialTextStyle({ color: '#109725', size: 18, fontWeight: 800 }), textAlign: 'center' }}
+            style={{
+              ...nextTrialTextStyle({ color: '#109725', size: 18, fontWeight: 800 }),
+              textAlign: 'center',
+            }}
           />
         </div>
       }

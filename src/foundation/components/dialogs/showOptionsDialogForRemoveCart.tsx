@@ -8,7 +8,10 @@ export const REMOVE_CART_MESSAGE =
  * "Going back will clear your cart" with "No" and "Yes". The callbacks close the dialog; the promise
  * carries the value it was closed with (none when dismissed).
  */
-export function showOptionsDialogForRemoveCart<T = unknown>(onNo: () => void, onYes: () => void): Promise<T | undefined> {
+export function showOptionsDialogForRemoveCart<T = unknown>(
+  onNo: () => void,
+  onYes: () => void,
+): Promise<T | undefined> {
   return navigation.showDialog<T>(() => (
     <QuestionCard
       mainTitle="Alert"

@@ -14,7 +14,10 @@ describe('NoLeadingSpaceFormatter', () => {
     ['a blank inserted before abc', ' abc', 'abc', 3],
     ['a blank before a line break and other white space', ' \n\u00a0\u2003\u0085x', 'x', 1],
   ])('%s gives %j with the caret at the end', (_case, typed, text, at) => {
-    const result = formatter.formatEditUpdate(editingValue('abc'), editingValue(typed, caret(1), { start: 0, end: 1 }));
+    const result = formatter.formatEditUpdate(
+      editingValue('abc'),
+      editingValue(typed, caret(1), { start: 0, end: 1 }),
+    );
     expect(result).toEqual({ text, selection: caret(at), composing: null });
   });
 

@@ -13,7 +13,11 @@ export interface TextEditingValue {
   readonly composing: TextRange | null;
 }
 
-export const editingValue = (text: string, selection?: TextRange, composing: TextRange | null = null): TextEditingValue => ({
+export const editingValue = (
+  text: string,
+  selection?: TextRange,
+  composing: TextRange | null = null,
+): TextEditingValue => ({
   text,
   selection: selection ?? { start: text.length, end: text.length },
   composing,

@@ -38,9 +38,27 @@ interface FieldProps extends CommonNewTextFieldOptions {
   onChanged: (text: string) => void;
 }
 
-function CommonNewTextField({ controller, label, onChanged, focusNode, inputFormatter, length, line, readonly, textAction, textType = 'text' }: FieldProps) {
-  const formatters = length === undefined ? (inputFormatter ?? []) : [...(inputFormatter ?? []), new LengthLimitingFormatter(length)];
-  const { value, element, onChange } = useEditableText<HTMLTextAreaElement>(controller, formatters, onChanged);
+function CommonNewTextField({
+  controller,
+  label,
+  onChanged,
+  focusNode,
+  inputFormatter,
+  length,
+  line,
+  readonly,
+  textAction,
+  textType = 'text',
+}: FieldProps) {
+  const formatters =
+    length === undefined
+      ? (inputFormatter ?? [])
+      : [...(inputFormatter ?? []), new LengthLimitingFormatter(length)];
+  const { value, element, onChange } = useEditableText<HTMLTextAreaElement>(
+    controller,
+    formatters,
+    onChanged,
+  );
   const [focused, setFocused] = useState(false);
   const fontSize = 16;
 
@@ -68,7 +86,11 @@ function CommonNewTextField({ controller, label, onChanged, focusNode, inputForm
   return (
     <div style={{ marginBottom: sh(8) }}>
       <div className={`kv-field${focused || value.text !== '' ? ' kv-field--floating' : ''}`}>
-        <span className="kv-field__label" aria-hidden="true" style={{ fontSize: sp(13), fontWeight: 700, fontFamily: "'Nexa', 'AppleColorEmoji'" }}>
+        <span
+          className="kv-field__label"
+          aria-hidden="true"
+          style={{ fontSize: sp(13), fontWeight: 700, fontFamily: "'Nexa', 'AppleColorEmoji'" }}
+        >
           {label}
         </span>
         <textarea
@@ -98,9 +120,9 @@ function CommonNewTextField({ controller, label, onChanged, focusNode, inputForm
 }
 
 function focusNext(from: HTMLElement): void {
-  const fields = Array.from(from.ownerDocument.querySelectorAll<HTMLElement>('input, textarea, select')).filter(
-    (field) => !field.hidden && field.tabIndex >= 0,
-  );
+  const fields = Array.from(
+    from.ownerDocument.querySelectorAll<HTMLElement>('input, textarea, select'),
+  ).filter((field) => !field.hidden && field.tabIndex >= 0);
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();

@@ -15,11 +15,24 @@ interface SearchBarProps {
 }
 
 function CommonSearchBar({ controller, hint, onChanged, suffix }: SearchBarProps) {
-  const { value, element, onChange } = useEditableText<HTMLInputElement>(controller, NO_FORMATTERS, onChanged);
+  const { value, element, onChange } = useEditableText<HTMLInputElement>(
+    controller,
+    NO_FORMATTERS,
+    onChanged,
+  );
   const [focused, setFocused] = useState(false);
   return (
     <div className={`kv-search${focused || value.text !== '' ? ' kv-field--floating' : ''}`}>
-      <span className="kv-field__label" aria-hidden="true" style={{ color: '#A5A5A5', fontSize: sp(14), fontWeight: 700, fontFamily: "'Nexa', 'AppleColorEmoji'" }}>
+      <span
+        className="kv-field__label"
+        aria-hidden="true"
+        style={{
+          color: '#A5A5A5',
+          fontSize: sp(14),
+          fontWeight: 700,
+          fontFamily: "'Nexa', 'AppleColorEmoji'",
+        }}
+      >
         {hint}
       </span>
       <input

@@ -11,7 +11,10 @@ export function commonValidation(message: string, show: boolean): ReactElement |
       text={message}
       maxLines={2}
       testId="validation"
-      style={{ ...nextTrialTextStyle({ color: '#DF1414', size: sp(13), fontWeight: 400 }), textAlign: 'left' }}
+      style={{
+        ...nextTrialTextStyle({ color: '#DF1414', size: sp(13), fontWeight: 400 }),
+        textAlign: 'left',
+      }}
     />
   );
 }

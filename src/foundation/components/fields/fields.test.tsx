@@ -11,7 +11,9 @@ describe('commonNewTextField', () => {
   it('takes no eleventh character with length 10, and shows no counter', async () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
-    const { container } = render(commonNewTextField(controller, 'Mobile Number', onChanged, { length: 10, textType: 'number' }));
+    const { container } = render(
+      commonNewTextField(controller, 'Mobile Number', onChanged, { length: 10, textType: 'number' }),
+    );
     await userEvent.type(screen.getByLabelText('Mobile Number'), '98765432109');
     expect(controller.text).toBe('9876543210');
     expect(onChanged).toHaveBeenCalledTimes(10);
@@ -22,7 +24,9 @@ describe('commonNewTextField', () => {
   it('runs the formatters before the change action', async () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
-    render(commonNewTextField(controller, 'Name', onChanged, { inputFormatter: [new NoLeadingSpaceFormatter()] }));
+    render(
+      commonNewTextField(controller, 'Name', onChanged, { inputFormatter: [new NoLeadingSpaceFormatter()] }),
+    );
     const input = screen.getByLabelText('Name');
     await userEvent.type(input, ' ');
     expect(controller.text).toBe('');

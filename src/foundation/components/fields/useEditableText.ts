@@ -5,7 +5,11 @@ import type { TextInputFormatter } from './TextInputFormatter';
 type Editable = HTMLInputElement | HTMLTextAreaElement;
 
 /** Runs an edit through the formatters in order. */
-export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
@@ -35,7 +39,10 @@ export function useEditableText<E extends Editable>(
     const composing = (event.nativeEvent as InputEvent).isComposing;
     const typed: TextEditingValue = {
       text: input.value,
-      selection: { start: input.selectionStart ?? input.value.length, end: input.selectionEnd ?? input.value.length },
+      selection: {
+        start: input.selectionStart ?? input.value.length,
+        end: input.selectionEnd ?? input.value.length,
+      },
       composing: composing ? { start: 0, end: input.value.length } : null,
     };
     const next = applyFormatters(formatters, oldValue, typed);

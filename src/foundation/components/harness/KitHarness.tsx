@@ -50,7 +50,13 @@ function Buttons() {
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}>
       <div style={{ width: sw(120), height: sh(35) }} data-testid="neopop">
-        <NeoPopButtonTranslator depth={5} duration={20} onTapDown={noop} onTapUp={() => setPresses((n) => n + 1)} text="Yes" />
+        <NeoPopButtonTranslator
+          depth={5}
+          duration={20}
+          onTapDown={noop}
+          onTapUp={() => setPresses((n) => n + 1)}
+          text="Yes"
+        />
       </div>
       <p data-testid="presses" style={nextTrialTextStyle({ color: '#333333' })}>{`presses ${presses}`}</p>
       {commonBlackButton(noop)}
@@ -60,17 +66,46 @@ function Buttons() {
         {commonCheckedButton(noop, false)}
       </div>
       <div style={{ display: 'flex', gap: 12 }}>
-        <ChooseOrderWidget text="Regular" onTap={() => setTab(0)} isSelected={tab === 0} isSmallText={false} />
-        <ChooseOrderWidget text="Occasional" onTap={() => setTab(1)} isSelected={tab === 1} isSmallText={false} />
+        <ChooseOrderWidget
+          text="Regular"
+          onTap={() => setTab(0)}
+          isSelected={tab === 0}
+          isSmallText={false}
+        />
+        <ChooseOrderWidget
+          text="Occasional"
+          onTap={() => setTab(1)}
+          isSelected={tab === 1}
+          isSmallText={false}
+        />
       </div>
       <div style={{ display: 'flex', gap: 12 }}>
-        <PlusMinusWidget icon={<img src="assets/icons/ic_minus.png" alt="minus" style={{ width: 16, height: 16 }} />} />
-        <PlusMinusWidget icon={<img src="assets/icons/ic_plus.png" alt="plus" style={{ width: 16, height: 16 }} />} />
+        <PlusMinusWidget
+          icon={<img src="assets/icons/ic_minus.png" alt="minus" style={{ width: 16, height: 16 }} />}
+        />
+        <PlusMinusWidget
+          icon={<img src="assets/icons/ic_plus.png" alt="plus" style={{ width: 16, height: 16 }} />}
+        />
       </div>
       <div style={{ display: 'flex', gap: 4 }} data-testid="payment-options">
-        {widgetPaymentOption('assets/icons/ic_online.png', payment === 0, () => setPayment(0), 'Online\nPayment')}
-        {widgetPaymentOption('assets/icons/ic_cod.png', payment === 1, () => setPayment(1), 'Cash on\nDelivery')}
-        {widgetPaymentOption('assets/icons/ic_monthly.png', payment === 2, () => setPayment(2), 'Monthly\nPayment')}
+        {widgetPaymentOption(
+          'assets/icons/ic_online.png',
+          payment === 0,
+          () => setPayment(0),
+          'Online\nPayment',
+        )}
+        {widgetPaymentOption(
+          'assets/icons/ic_cod.png',
+          payment === 1,
+          () => setPayment(1),
+          'Cash on\nDelivery',
+        )}
+        {widgetPaymentOption(
+          'assets/icons/ic_monthly.png',
+          payment === 2,
+          () => setPayment(2),
+          'Monthly\nPayment',
+        )}
       </div>
     </div>
   );
@@ -79,25 +114,47 @@ function Buttons() {
 function Dialogs() {
   return (
     <div style={{ padding: 12, display: 'flex', flexWrap: 'wrap' }}>
-      <Opener label="alert" open={() => void showAlertPopUp('Sorry', 'Ok', 'Restaurant is closed now, please try  later.')} />
+      <Opener
+        label="alert"
+        open={() => void showAlertPopUp('Sorry', 'Ok', 'Restaurant is closed now, please try  later.')}
+      />
       <Opener label="login" open={() => void showLoginAlertPopUp()} />
-      <Opener label="custom" open={() => void showCustomAlertPopUp('Alert', 'Please update the app to continue.', noop)} />
+      <Opener
+        label="custom"
+        open={() => void showCustomAlertPopUp('Alert', 'Please update the app to continue.', noop)}
+      />
       <Opener
         label="question"
         open={() =>
-          void showOptionsDialogForDocument('Cancel', commonBack, commonBack, 'Are you sure you want to pay on delivery?', {
-            mainTitle: 'CONFIRMATION',
-            subTitle: "Once order placed you can't cancel the order.",
-          })
+          void showOptionsDialogForDocument(
+            'Cancel',
+            commonBack,
+            commonBack,
+            'Are you sure you want to pay on delivery?',
+            {
+              mainTitle: 'CONFIRMATION',
+              subTitle: "Once order placed you can't cancel the order.",
+            },
+          )
         }
       />
-      <Opener label="question-plain" open={() => void showOptionsDialogForDocument('Cancel', commonBack, commonBack, 'Are you sure you want to delete cart?')} />
-      <Opener label="remove-cart" open={() => void showOptionsDialogForRemoveCart(commonBack, commonBack)} />
       <Opener
-        label="long"
-        open={() => void showAlertPopUp(LONG_TEXT, 'Ok', `${LONG_TEXT} ${LONG_TEXT}`)}
+        label="question-plain"
+        open={() =>
+          void showOptionsDialogForDocument(
+            'Cancel',
+            commonBack,
+            commonBack,
+            'Are you sure you want to delete cart?',
+          )
+        }
       />
-      <Opener label="long-question" open={() => void showOptionsDialogForDocument('No', commonBack, commonBack, LONG_TEXT)} />
+      <Opener label="remove-cart" open={() => void showOptionsDialogForRemoveCart(commonBack, commonBack)} />
+      <Opener label="long" open={() => void showAlertPopUp(LONG_TEXT, 'Ok', `${LONG_TEXT} ${LONG_TEXT}`)} />
+      <Opener
+        label="long-question"
+        open={() => void showOptionsDialogForDocument('No', commonBack, commonBack, LONG_TEXT)}
+      />
       <Opener label="discount" open={() => void showDiscountAlert('50')} />
       <Opener label="snackbar" open={commonSnackBar} />
       <Opener
@@ -112,7 +169,11 @@ function Dialogs() {
 }
 
 function Fields() {
-  const [controllers] = useState(() => ({ phone: new TextEditingController(), address: new TextEditingController(), search: new TextEditingController() }));
+  const [controllers] = useState(() => ({
+    phone: new TextEditingController(),
+    address: new TextEditingController(),
+    search: new TextEditingController(),
+  }));
   const [invalid, setInvalid] = useState(true);
   return (
     <div style={{ padding: 20 }}>
@@ -123,8 +184,16 @@ function Fields() {
       })}
       {commonValidation('Please enter valid mobile number', invalid)}
       <div style={{ height: 12 }} />
-      {commonNewTextField(controllers.address, 'Address', noop, { line: 3, inputFormatter: [new NoLeadingSpaceFormatter()] })}
-      {commonSearchBar(controllers.search, 'Search', noop, <img src="assets/icons/ic_filter.png" alt="filter" style={{ width: 20, height: 20 }} />)}
+      {commonNewTextField(controllers.address, 'Address', noop, {
+        line: 3,
+        inputFormatter: [new NoLeadingSpaceFormatter()],
+      })}
+      {commonSearchBar(
+        controllers.search,
+        'Search',
+        noop,
+        <img src="assets/icons/ic_filter.png" alt="filter" style={{ width: 20, height: 20 }} />,
+      )}
     </div>
   );
 }
@@ -132,7 +201,13 @@ function Fields() {
 function AppBars() {
   return (
     <div>
-      {commonAppBarWidget(false, true, 'Saved Address', { actionBar: [<span key="a" style={nextTrialTextStyle({ color: '#333333' })}>Edit</span>] })}
+      {commonAppBarWidget(false, true, 'Saved Address', {
+        actionBar: [
+          <span key="a" style={nextTrialTextStyle({ color: '#333333' })}>
+            Edit
+          </span>,
+        ],
+      })}
       {commonAppBar(900, 'Welcome\nBack', 30, { desc: 'Sign in to continue' })}
       <div style={{ height: 12 }} />
       {commonAppBarNew('Tell us about you', 30)}
@@ -151,7 +226,14 @@ function Views() {
         subTagLine="Same day delivery"
         fallbackImage="assets/images/water_can.png"
       />
-      <CategoriesWidget imageUrl="assets/images/food.png" title="Food" tagLine="Restaurants near you" caption="" subTagLine="Hot and fresh" fallbackImage="assets/images/food_icon.png" />
+      <CategoriesWidget
+        imageUrl="assets/images/food.png"
+        title="Food"
+        tagLine="Restaurants near you"
+        caption=""
+        subTagLine="Hot and fresh"
+        fallbackImage="assets/images/food_icon.png"
+      />
     </div>
   );
 }

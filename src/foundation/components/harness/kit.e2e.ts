@@ -23,9 +23,34 @@ test('dialogs: the cards stand centred, 300 wide, with their texts', async ({ pa
   await open(page, 'dialogs');
   const cases = [
     { opener: 'alert', texts: ['Sorry', 'Restaurant is closed now, please try  later.', 'Ok'] },
-    { opener: 'login', texts: ['Alert', "Welcome! To access all features, please log in to your account. Your experience awaits after you're logged in. Let's get started!", 'Back', 'Login'] },
-    { opener: 'question', texts: ['CONFIRMATION', 'Are you sure you want to pay on delivery?', "Once order placed you can't cancel the order.", 'Cancel', 'Yes'] },
-    { opener: 'remove-cart', texts: ['Alert', 'You have items in your cart. Going back will clear your cart. Are you sure you want to continue?', 'No', 'Yes'] },
+    {
+      opener: 'login',
+      texts: [
+        'Alert',
+        "Welcome! To access all features, please log in to your account. Your experience awaits after you're logged in. Let's get started!",
+        'Back',
+        'Login',
+      ],
+    },
+    {
+      opener: 'question',
+      texts: [
+        'CONFIRMATION',
+        'Are you sure you want to pay on delivery?',
+        "Once order placed you can't cancel the order.",
+        'Cancel',
+        'Yes',
+      ],
+    },
+    {
+      opener: 'remove-cart',
+      texts: [
+        'Alert',
+        'You have items in your cart. Going back will clear your cart. Are you sure you want to continue?',
+        'No',
+        'Yes',
+      ],
+    },
     { opener: 'discount', texts: ['Congratulations! You have received an Rs.50 discount on your purchase.'] },
   ];
   for (const { opener, texts } of cases) {
@@ -44,7 +69,9 @@ test('dialogs: the cards stand centred, 300 wide, with their texts', async ({ pa
   }
 });
 
-test('dialogs: a long notice title stops at three lines, its message is never cut; a question message stops at three', async ({ page }) => {
+test('dialogs: a long notice title stops at three lines, its message is never cut; a question message stops at three', async ({
+  page,
+}) => {
   await open(page, 'dialogs');
   await page.getByTestId('open-long').click();
   const [title, message] = await page.getByRole('dialog').locator('.kv-card p').all();
@@ -58,7 +85,9 @@ test('dialogs: a long notice title stops at three lines, its message is never cu
   expect((await box(questionMessage)).height).toBeCloseTo(3 * 14 * 1.2, 0);
 });
 
-test('dialogs: question buttons sit at the two ends, 120 x 35; a press closes through the callback', async ({ page }) => {
+test('dialogs: question buttons sit at the two ends, 120 x 35; a press closes through the callback', async ({
+  page,
+}) => {
   await open(page, 'dialogs');
   await page.getByTestId('open-question-plain').click();
   const card = await box(page.getByRole('dialog').locator('.kv-card'));
@@ -76,7 +105,9 @@ test('dialogs: question buttons sit at the two ends, 120 x 35; a press closes th
 test('dialogs: "Login" opens the sign-in page; the snackbar and the overlay show', async ({ page }) => {
   await open(page, 'dialogs');
   await page.getByTestId('open-snackbar').click();
-  await expect(page.getByText('This number is private you can contact to KIVO Customer care for Emergency')).toBeVisible();
+  await expect(
+    page.getByText('This number is private you can contact to KIVO Customer care for Emergency'),
+  ).toBeVisible();
   await shot(page, 'snackbar');
   await page.getByTestId('open-overlay').click();
   await expect(page.getByTestId('loader-overlay')).toBeVisible();

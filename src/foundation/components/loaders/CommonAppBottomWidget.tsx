@@ -4,8 +4,15 @@ import { sp, sw, sh } from '../../../platform/screenScale';
 /** The product footer: the logo at the left, the tagline (a build setting) at the right. */
 export function CommonAppBottomWidget() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }} data-testid="app-bottom">
-      <img src="assets/images/kivo.png" alt="KIVO" style={{ width: sw(100), height: sh(30), objectFit: 'contain' }} />
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+      data-testid="app-bottom"
+    >
+      <img
+        src="assets/images/kivo.png"
+        alt="KIVO"
+        style={{ width: sw(100), height: sh(30), objectFit: 'contain' }}
+      />
       <p
         className="kv-text"
         style={{

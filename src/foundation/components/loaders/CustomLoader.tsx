@@ -7,8 +7,14 @@ export function CustomLoader() {
   return (
     <div className="kv-custom-loader" role="status">
       <div className="kv-custom-loader__box" style={{ width: sw(250), height: sh(80) }}>
-        <span className="kv-custom-loader__spinner" aria-hidden="true" style={{ width: sw(45), height: sh(45) }} />
-        <span style={nextTrialTextStyle({ color: '#FFFFFF', size: 18, fontWeight: 600 })}>Loading.........</span>
+        <span
+          className="kv-custom-loader__spinner"
+          aria-hidden="true"
+          style={{ width: sw(45), height: sh(45) }}
+        />
+        <span style={nextTrialTextStyle({ color: '#FFFFFF', size: 18, fontWeight: 600 })}>
+          Loading.........
+        </span>
       </div>
     </div>
   );

@@ -11,7 +11,14 @@ export const MAINTENANCE_MESSAGE =
 export function DataNotFoundWidget() {
   return (
     <div
-      style={{ boxSizing: 'border-box', height: '100%', margin: `0 ${sw(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        margin: `0 ${sw(20)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
       data-testid="data-not-found"
     >
       <div style={{ height: sh(50), flex: 'none' }} />
@@ -19,7 +26,10 @@ export function DataNotFoundWidget() {
       <div style={{ height: sh(30), flex: 'none' }} />
       <KitText
         text={MAINTENANCE_MESSAGE}
-        style={{ ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: 700 }), textAlign: 'center' }}
+        style={{
+          ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: 700 }),
+          textAlign: 'center',
+        }}
       />
       <div style={{ flex: 1 }} />
       <div style={{ alignSelf: 'stretch', marginBottom: sh(50) }}>

@@ -23,7 +23,9 @@ it('DataNotFoundWidget puts the animation and text at the top and the footer las
   render(<DataNotFoundWidget />);
   const panel = screen.getByTestId('data-not-found');
   const children = Array.from(panel.children);
-  expect(children.indexOf(screen.getByTestId('lottie'))).toBeLessThan(children.indexOf(screen.getByText(/^This service is being temporarily unavailable/)));
+  expect(children.indexOf(screen.getByTestId('lottie'))).toBeLessThan(
+    children.indexOf(screen.getByText(/^This service is being temporarily unavailable/)),
+  );
   expect(panel.lastElementChild).toContainElement(screen.getByTestId('app-bottom'));
   expect(screen.getByTestId('lottie')).toHaveAttribute('data-src', 'assets/images/data_not_found.json');
 });

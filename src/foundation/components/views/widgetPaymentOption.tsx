@@ -4,7 +4,12 @@ import { KitText } from '../Text';
 import { nextTrialTextStyle } from '../textStyles';
 
 /** The 110 × 126 tile of one payment method; the highlighted background when `selected`. */
-export function widgetPaymentOption(iconAsset: string, selected: boolean, onTap: () => void, label: string): ReactElement {
+export function widgetPaymentOption(
+  iconAsset: string,
+  selected: boolean,
+  onTap: () => void,
+  label: string,
+): ReactElement {
   const background = selected ? 'assets/icons/ic_bg_box_1.png' : 'assets/icons/ic_bg_box.png';
   return (
     <button
@@ -25,7 +30,10 @@ export function widgetPaymentOption(iconAsset: string, selected: boolean, onTap:
       <div style={{ height: sh(4) }} />
       <KitText
         text={label}
-        style={{ ...nextTrialTextStyle({ color: '#333333', size: sp(11), letterSpacing: 0.9, fontWeight: 800 }), textAlign: 'center' }}
+        style={{
+          ...nextTrialTextStyle({ color: '#333333', size: sp(11), letterSpacing: 0.9, fontWeight: 800 }),
+          textAlign: 'center',
+        }}
       />
     </button>
   );
