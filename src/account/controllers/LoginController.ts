@@ -15,8 +15,9 @@ import {
 import { BaseController } from '../../platform/registry';
 import { whatsAppMessaging, type WhatsAppMessagingService } from '../../platform/whatsAppMessaging';
 import { generateOTP, secureRandom, type RandomSource } from './generateOTP';
+import { NO_CONNECTION_TEXT, sendCodeMessage } from './sendCodeMessage';
 
-export const NO_CONNECTION_TEXT = 'Please check your internet connection';
+export { NO_CONNECTION_TEXT };
 
 export interface SignInSettings {
   readonly messagingCredential: string;
@@ -178,22 +179,10 @@ export class LoginController extends BaseController {
     if (this.sending) return;
     this.sending = true;
     try {
-      if (!(await Utility.isConnected())) {
-        Utility.snackBarError(NO_CONNECTION_TEXT);
-        loaderOverlay.hide();
-        return;
-      }
-      loaderOverlay.show();
-      let status: number | undefined;
-      try {
-        status = await this.services.messaging.sendCode(phone, this.generatedOtp, this.messagingCredential);
-      } catch (error) {
-        logger.warn('Code message failed:', error instanceof Error ? error.name : typeof error);
-      }
-      if (status === 200 || status === 201) {
+      if (
+        await sendCodeMessage(this.services.messaging, phone, this.generatedOtp, this.messagingCredential)
+      ) {
         void navigation.push('/otp', { arguments: ['whatsapp', this.generatedOtp, phone] });
-      } else if (status !== undefined) {
-        logger.warn('Code message refused with status', status);
       }
       loaderOverlay.hide();
     } finally {

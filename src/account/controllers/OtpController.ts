@@ -22,7 +22,7 @@ import { whatsAppMessaging, type WhatsAppMessagingService } from '../../platform
 import { pendingSignIn } from '../pendingSignIn';
 import { DashboardController } from './DashboardController';
 import { generateOTP, secureRandom, type RandomSource } from './generateOTP';
-import { NO_CONNECTION_TEXT } from './LoginController';
+import { NO_CONNECTION_TEXT, sendCodeMessage } from './sendCodeMessage';
 import { callUpdateTokenApi } from './uploadPushToken';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -330,19 +330,7 @@ export class OtpController extends BaseController {
   async sendWhatsAppOTP(phone: string): Promise<void> {
     this.resending = true;
     try {
-      if (!(await Utility.isConnected())) {
-        Utility.snackBarError(NO_CONNECTION_TEXT);
-        loaderOverlay.hide();
-        return;
-      }
-      loaderOverlay.show();
-      let status: number | undefined;
-      try {
-        status = await this.services.messaging.sendCode(phone, this.sentOtp, this.messagingCredential);
-      } catch (error) {
-        logger.warn('Code message failed:', error instanceof Error ? error.name : typeof error);
-      }
-      if (status === 200 || status === 201) {
+      if (await sendCodeMessage(this.services.messaging, phone, this.sentOtp, this.messagingCredential)) {
         this.countdownDuration = COUNTDOWN_SECONDS;
         this.startTimer();
       }
