@@ -7,28 +7,15 @@ import {
   storedPreferences,
 } from './support/session';
 import { reachNameEmail } from './support/newCustomer';
+import { overrideAnswer, receivedRequests, resetStandIn, onRoute } from './support/standIn';
 
-const DEVSERVER = 'http://localhost:8787';
 // The fake device position lies in Budhwar Peth; the stand-in geocoder names it so.
 const BUDHWAR_LINE = 'Laxmi Road, Budhwar Peth,Pune,  Maharashtra, India, 411002';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEVSERVER}/__devserver/reset`);
+  await resetStandIn(request);
 });
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function requests(page: Page, method: string, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as LoggedRequest[];
-  return all.filter((r) => r.method === method && r.path === path);
-}
-
-const onRoute = (page: Page, route: string) => page.locator(`.kv-page[data-route="${route}"]`);
 const map = (page: Page) => onRoute(page, '/map');
 
 /** From the short panel to a filled address form under the device position. */
@@ -61,7 +48,7 @@ test('a new number registers through name, e-mail and the map, and lands signed 
 
   await expect(onRoute(page, '/dashboard')).toBeAttached({ timeout: 10_000 });
   await expect(page.locator('.kv-page')).toHaveCount(1);
-  const registrations = await requests(page, 'POST', '/api/register');
+  const registrations = await receivedRequests(page, '/api/register', 'POST');
   expect(registrations.map((r) => r.body)).toEqual([
     JSON.stringify({
       mobile: NEW_NUMBER.mobile,
@@ -83,7 +70,7 @@ test('a new number registers through name, e-mail and the map, and lands signed 
     }),
   ]);
   expect(registrations[0].headers.authorization).toBeUndefined();
-  const uploads = await requests(page, 'POST', '/api/customers/update/apptoken');
+  const uploads = await receivedRequests(page, '/api/customers/update/apptoken', 'POST');
   expect(uploads.map((r) => r.headers.authorization)).toEqual(['Bearer token-2']);
   expect(await storedPreferences(page)).toMatchObject({
     isLogin: true,
@@ -119,7 +106,7 @@ test('a customer adds an address on the map, deletes another and makes the new o
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(2)).toContainText('OTHER');
   await expect(rows.nth(2)).toContainText(BUDHWAR_LINE);
-  const added = await requests(page, 'POST', '/api/customers/address');
+  const added = await receivedRequests(page, '/api/customers/address', 'POST');
   expect(added.map((r) => JSON.parse(r.body))).toEqual([
     {
       id: KNOWN_CUSTOMER.preferences.userId,
@@ -144,7 +131,7 @@ test('a customer adds an address on the map, deletes another and makes the new o
   await rows.nth(1).getByRole('button', { name: 'Delete' }).click();
   await page.getByTestId('address-question').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('address-question')).toHaveCount(0);
-  expect(await requests(page, 'DELETE', '/api/customers/address/delete/12')).toEqual([]);
+  expect(await receivedRequests(page, '/api/customers/address/delete/12', 'DELETE')).toEqual([]);
   await rows.nth(1).getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Are you sure you want to delete this address?')).toBeVisible();
   await page.getByTestId('address-question').getByRole('button', { name: 'Yes' }).click();
@@ -168,13 +155,11 @@ test('a customer adds an address on the map, deletes another and makes the new o
 
 test('a refused make-default keeps the stored default address and stays on the list', async ({ page }) => {
   await signedInAsKnownCustomer(page);
-  await page.request.post(`${DEVSERVER}/__devserver/override`, {
-    data: {
-      method: 'GET',
-      path: '/api/customers/1/addresses/12/set-default',
-      status: 200,
-      body: { success: false, message: 'Not allowed', statusCode: 200 },
-    },
+  await overrideAnswer(page, {
+    method: 'GET',
+    path: '/api/customers/1/addresses/12/set-default',
+    status: 200,
+    body: { success: false, message: 'Not allowed', statusCode: 200 },
   });
   await page.goto('/');
   await expect(onRoute(page, '/dashboard')).toBeVisible({ timeout: 10_000 });
@@ -183,7 +168,9 @@ test('a refused make-default keeps the stored default address and stays on the l
   await rows.nth(1).getByRole('button', { name: 'Make Default' }).click();
   await page.getByTestId('address-question').getByRole('button', { name: 'Yes' }).click();
   await expect
-    .poll(async () => (await requests(page, 'GET', '/api/customers/1/addresses/12/set-default')).length)
+    .poll(
+      async () => (await receivedRequests(page, '/api/customers/1/addresses/12/set-default', 'GET')).length,
+    )
     .toBe(1);
   await expect(onRoute(page, '/savedAddress')).toBeVisible();
   expect(await storedPreferences(page)).toMatchObject({

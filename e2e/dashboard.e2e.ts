@@ -1,30 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KNOWN_CUSTOMER, signedInAsKnownCustomer } from './support/session';
+import { overrideAnswer, receivedRequests, resetStandIn, onRoute } from './support/standIn';
 
-const DEVSERVER = 'http://localhost:8787';
 const ONGOING = '/api/food-orders/ongoing';
 // The fake device position lies in Budhwar Peth; the stand-in geocoder names it so.
 const BUDHWAR_LINE = 'Laxmi Road, Budhwar Peth,Pune,  Maharashtra, India, 411002';
 const UNAVAILABLE =
   'Sorry, our services are currently unavailable at this location. We hope to serve you in future.';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEVSERVER}/__devserver/reset`);
+  await resetStandIn(request);
 });
 
-const onRoute = (page: Page, route: string) => page.locator(`.kv-page[data-route="${route}"]`);
 const tile = (page: Page, id: string) => onRoute(page, '/dashboard').locator(`[data-service="${id}"]`);
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as LoggedRequest[];
-  return all.filter((r) => r.path === path);
-}
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
@@ -44,9 +32,9 @@ test.describe('dashboard', () => {
     await expect(dashboard.getByText('12 MG Road, Camp')).toBeVisible();
     await expect(dashboard.getByText('HOME', { exact: true })).toBeVisible();
     await expect(dashboard.getByText('Food Order #KF-501')).toBeVisible();
-    const [ongoing] = await requests(page, ONGOING);
+    const [ongoing] = await receivedRequests(page, ONGOING);
     expect(ongoing.headers.authorization).toBe(`Bearer ${KNOWN_CUSTOMER.token}`);
-    expect((await requests(page, '/api/services/411001'))[0].headers.authorization).toBeUndefined();
+    expect((await receivedRequests(page, '/api/services/411001'))[0].headers.authorization).toBeUndefined();
   });
 
   test('each tile and the strip open their routes', async ({ page }) => {
@@ -63,7 +51,7 @@ test.describe('dashboard', () => {
       await expect(onRoute(page, route)).toBeVisible();
       // The distributor page asks for the sellers of the service id it was handed, in the pin code.
       if (id === '1')
-        await expect.poll(async () => (await requests(page, '/api/sellers/1/411001')).length).toBe(1);
+        await expect.poll(async () => (await receivedRequests(page, '/api/sellers/1/411001')).length).toBe(1);
       await page.goBack();
       await expect(onRoute(page, route)).toHaveCount(0);
     }
@@ -89,13 +77,11 @@ test.describe('dashboard', () => {
     // A guest reaches the dashboard from the map: signed out on the device (the server refused the
     // logout), the address card still leads to the saved addresses, and a new address on the map is
     // kept locally and reopens the dashboard.
-    await page.request.post(`${DEVSERVER}/__devserver/override`, {
-      data: {
-        method: 'GET',
-        path: '/api/logout',
-        status: 200,
-        body: { success: false, message: 'Try again' },
-      },
+    await overrideAnswer(page, {
+      method: 'GET',
+      path: '/api/logout',
+      status: 200,
+      body: { success: false, message: 'Try again' },
     });
     await signedInAsKnownCustomer(page);
     await openDashboard(page);
@@ -118,9 +104,9 @@ test.describe('dashboard', () => {
     await expect(tile(page, '2')).toHaveCount(0);
     await expect(page.getByTestId('address-card')).toContainText(BUDHWAR_LINE);
     await expect(page.getByTestId('address-card')).toContainText('OTHER');
-    expect((await requests(page, '/api/services/411002'))[0].headers.authorization).toBeUndefined();
+    expect((await receivedRequests(page, '/api/services/411002'))[0].headers.authorization).toBeUndefined();
     await expect(dashboard.getByTestId('ongoing-orders')).toHaveCount(0);
-    expect(await requests(page, ONGOING)).toHaveLength(1);
+    expect(await receivedRequests(page, ONGOING)).toHaveLength(1);
     // Nor does the address card lead anywhere.
     await page.getByTestId('address-card').click();
     await expect(page.locator('.kv-page')).toHaveCount(1);
@@ -129,13 +115,11 @@ test.describe('dashboard', () => {
   test('a refused services answer shows "Sorry" and the not-available text, not an endless loader', async ({
     page,
   }) => {
-    await page.request.post(`${DEVSERVER}/__devserver/override`, {
-      data: {
-        method: 'GET',
-        path: '/api/services/411001',
-        status: 200,
-        body: { success: false, message: 'No services in this area', statusCode: 200 },
-      },
+    await overrideAnswer(page, {
+      method: 'GET',
+      path: '/api/services/411001',
+      status: 200,
+      body: { success: false, message: 'No services in this area', statusCode: 200 },
     });
     await signedInAsKnownCustomer(page);
     await openDashboard(page);

@@ -5,25 +5,11 @@ import {
   signedInAsKnownCustomer,
   storedPreferences,
 } from './support/session';
-
-const DEVSERVER = 'http://localhost:8787';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
+import { receivedRequests, resetStandIn, onRoute } from './support/standIn';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEVSERVER}/__devserver/reset`);
+  await resetStandIn(request);
 });
-
-const onRoute = (page: Page, route: string) => page.locator(`.kv-page[data-route="${route}"]`);
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as LoggedRequest[];
-  return all.filter((r) => r.path === path);
-}
 
 /** From the launch screen to the distributor page through the home view's water tile. */
 async function openDistributors(page: Page): Promise<void> {
@@ -42,7 +28,7 @@ test.describe('distributor page', () => {
     await expect(cards.nth(0)).toContainText('Aqua Fresh Distributors');
     await expect(cards.nth(1)).toContainText('Pure Drop Water');
     await expect(onRoute(page, '/distributorPage').getByText('Closed Springs')).toHaveCount(0);
-    const [sellers] = await requests(page, '/api/sellers/1/411001');
+    const [sellers] = await receivedRequests(page, '/api/sellers/1/411001');
     expect(sellers.headers.authorization).toBeUndefined();
   });
 
@@ -62,8 +48,8 @@ test.describe('distributor page', () => {
 
     await onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors').click();
     await expect(onRoute(page, '/waterProductScreen')).toBeVisible();
-    await expect.poll(async () => (await requests(page, '/api/products/21')).length).toBe(1);
-    const [products] = await requests(page, '/api/products/21');
+    await expect.poll(async () => (await receivedRequests(page, '/api/products/21')).length).toBe(1);
+    const [products] = await receivedRequests(page, '/api/products/21');
     expect(products.headers.authorization).toBeUndefined();
     const stored = await storedPreferences(page);
     expect([stored.cashOnDelivery, stored.sameDayHoursLimit]).toEqual(['1', '18']);

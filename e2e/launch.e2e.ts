@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DEVSERVER, overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
 
-const DEVSERVER = 'http://localhost:8787';
 const LISTING = '/store/apps/details';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEVSERVER}/__devserver/reset`);
+  await resetStandIn(request);
 });
 
 async function storeLookups(page: Page): Promise<number> {
-  const requests = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as Array<{
-    path: string;
-  }>;
-  return requests.filter((r) => r.path === LISTING).length;
+  return (await receivedRequests(page, LISTING)).length;
 }
 
 /** Opens the app and answers when the store listing has been read, with the time it was. */
@@ -79,9 +76,7 @@ test.describe('launch', () => {
   });
 
   test('a failed store lookup goes on to the login check', async ({ page }) => {
-    await page.request.post(`${DEVSERVER}/__devserver/override`, {
-      data: { method: 'GET', path: LISTING, status: 503, body: 'unavailable' },
-    });
+    await overrideAnswer(page, { method: 'GET', path: LISTING, status: 503, body: 'unavailable' });
     await openAfterLookup(page);
     await expect(page.locator('.kv-page[data-route="/login"]')).toBeAttached({ timeout: 8000 });
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,24 +1,20 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { asGuest } from './support/session';
 import { reachNameEmail } from './support/newCustomer';
+import { receivedRequests, resetStandIn } from './support/standIn';
 
-const DEVSERVER = 'http://localhost:8787';
 const SEARCH_PATH = '/maps/maps/api/place/textsearch/json';
 const BUDHWAR_LINE = 'Laxmi Road, Budhwar Peth,Pune,  Maharashtra, India, 411002';
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${DEVSERVER}/__devserver/reset`);
+  await resetStandIn(request);
   await asGuest(page);
 });
 
 async function searches(page: Page): Promise<string[]> {
-  const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as Array<{
-    path: string;
-    query: string;
-  }>;
-  return all
-    .filter((r) => r.path === SEARCH_PATH)
-    .map((r) => new URLSearchParams(r.query).get('query') ?? '');
+  return (await receivedRequests(page, SEARCH_PATH)).map(
+    (r) => new URLSearchParams(r.query).get('query') ?? '',
+  );
 }
 
 const map = (page: Page) => page.locator('.kv-page[data-route="/map"]');

@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KNOWN_CUSTOMER, signedInAsKnownCustomer } from './support/session';
+import { overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
 
-const DEVSERVER = 'http://localhost:8787';
 const LOGIN_REQUIRED =
   "Welcome! To access all features, please log in to your account. Your experience awaits after you're logged in. Let's get started!";
 
-interface LoggedRequest {
-  path: string;
-  headers: Record<string, string>;
-}
-
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${DEVSERVER}/__devserver/reset`);
+  await resetStandIn(request);
   await signedInAsKnownCustomer(page);
 });
 
@@ -59,10 +54,7 @@ test.describe('profile page', () => {
     await expect(page.locator('.kv-page[data-route="/login"]')).toBeVisible();
     await expect(page.locator('.kv-page')).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    const all = (await (
-      await page.request.get(`${DEVSERVER}/__devserver/requests`)
-    ).json()) as LoggedRequest[];
-    expect(all.filter((r) => r.path === '/api/logout').map((r) => r.headers.authorization)).toEqual([
+    expect((await receivedRequests(page, '/api/logout')).map((r) => r.headers.authorization)).toEqual([
       `Bearer ${KNOWN_CUSTOMER.token}`,
     ]);
   });
@@ -70,13 +62,11 @@ test.describe('profile page', () => {
   test('after a refused logout the page, built again, greets a guest whose account rows ask for a login', async ({
     page,
   }) => {
-    await page.request.post(`${DEVSERVER}/__devserver/override`, {
-      data: {
-        method: 'GET',
-        path: '/api/logout',
-        status: 200,
-        body: { success: false, message: 'Try again' },
-      },
+    await overrideAnswer(page, {
+      method: 'GET',
+      path: '/api/logout',
+      status: 200,
+      body: { success: false, message: 'Try again' },
     });
     await signedInProfile(page);
     await answerLogoutYes(page);

@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signedInAsKnownCustomer } from './support/session';
-
-const DEVSERVER = 'http://localhost:8787';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: string;
-}
+import { receivedRequests, resetStandIn, onRoute } from './support/standIn';
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${DEVSERVER}/__devserver/reset`);
+  await resetStandIn(request);
   await signedInAsKnownCustomer(page);
 });
 
-const onRoute = (page: Page, route: string) => page.locator(`.kv-page[data-route="${route}"]`);
 const fakes = (page: Page, service: string) => page.evaluate((name) => window.__kivoFakes?.[name], service);
 
 async function openProfileTab(page: Page): Promise<void> {
@@ -36,10 +28,7 @@ test.describe('profile sub-pages', () => {
 
     await expect(edit).toHaveCount(0);
     await expect(onRoute(page, '/dashboard').getByText('Asha Kulkarni')).toBeVisible();
-    const all = (await (
-      await page.request.get(`${DEVSERVER}/__devserver/requests`)
-    ).json()) as LoggedRequest[];
-    const update = all.filter((r) => r.path === '/api/customers/update/profile');
+    const update = await receivedRequests(page, '/api/customers/update/profile');
     expect(update.map((r) => JSON.parse(r.body) as unknown)).toEqual([
       { email: 'asha@example.com', name: 'Asha Kulkarni' },
     ]);

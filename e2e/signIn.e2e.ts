@@ -1,29 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KNOWN_CUSTOMER, NEW_NUMBER, asGuest, storedPreferences } from './support/session';
+import { receivedRequests, resetStandIn, onRoute } from './support/standIn';
 
-const DEVSERVER = 'http://localhost:8787';
 const MESSAGE_PATH = '/messaging/v1/public/message/';
 // The code every verification of the fake phone sign-in sends (FAKE_SMS_CODE).
 const FAKE_SMS_CODE = '123456';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${DEVSERVER}/__devserver/reset`);
+  await resetStandIn(request);
   await asGuest(page);
 });
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as LoggedRequest[];
-  return all.filter((r) => r.path === path);
-}
-
-const onRoute = (page: Page, route: string) => page.locator(`.kv-page[data-route="${route}"]`);
 
 /** From the launch screen to "/login", then the number and both boxes. */
 async function fillSignIn(page: Page, digits: string, label = 'YOUR WHATSAPP MOBILE'): Promise<void> {
@@ -43,7 +29,7 @@ async function agree(page: Page): Promise<void> {
 
 /** The code the stand-in message service received last. */
 async function sentCode(page: Page): Promise<string> {
-  const sent = await requests(page, MESSAGE_PATH);
+  const sent = await receivedRequests(page, MESSAGE_PATH);
   const body = JSON.parse(sent.at(-1)?.body ?? '{}') as { template?: { bodyValues?: string[] } };
   return body.template?.bodyValues?.[0] ?? '';
 }
@@ -57,9 +43,9 @@ async function expectSignedInOnDashboard(page: Page): Promise<void> {
   await expect(onRoute(page, '/dashboard')).toBeAttached({ timeout: 10_000 });
   await expect(page.locator('.kv-page')).toHaveCount(1);
   expect(await storedPreferences(page)).toMatchObject(KNOWN_CUSTOMER.preferences);
-  const logins = await requests(page, '/api/login');
+  const logins = await receivedRequests(page, '/api/login');
   expect(logins.map((r) => JSON.parse(r.body))).toEqual([{ mobile: KNOWN_CUSTOMER.mobile }]);
-  const uploads = await requests(page, '/api/customers/update/apptoken');
+  const uploads = await receivedRequests(page, '/api/customers/update/apptoken');
   expect(uploads.map((r) => r.headers.authorization)).toEqual([`Bearer ${KNOWN_CUSTOMER.token}`]);
   expect(new URL(page.url()).pathname).toBe('/');
 }
@@ -72,7 +58,7 @@ test.describe('sign-in', () => {
     await agree(page);
     await expect(onRoute(page, '/otp')).toBeVisible();
     await expect(page.getByText(`OTP has been sent to +91-${KNOWN_CUSTOMER.digits}`)).toBeVisible();
-    const message = (await requests(page, MESSAGE_PATH))[0];
+    const message = (await receivedRequests(page, MESSAGE_PATH))[0];
     expect(JSON.parse(message.body)).toMatchObject({
       countryCode: '+91',
       phoneNumber: KNOWN_CUSTOMER.digits,
@@ -94,7 +80,7 @@ test.describe('sign-in', () => {
     const stored = await storedPreferences(page);
     expect(stored.isLogin).toBe(false);
     expect(stored.userToken).toBeUndefined();
-    expect((await requests(page, '/api/login')).map((r) => JSON.parse(r.body))).toEqual([
+    expect((await receivedRequests(page, '/api/login')).map((r) => JSON.parse(r.body))).toEqual([
       { mobile: NEW_NUMBER.mobile },
     ]);
   });
@@ -107,7 +93,7 @@ test.describe('sign-in', () => {
     await enterCode(page, code === '111111' ? '222222' : '111111');
     await expect(page.getByText('Invalid OTP')).toBeVisible();
     await expect(onRoute(page, '/otp')).toBeVisible();
-    expect(await requests(page, '/api/login')).toEqual([]);
+    expect(await receivedRequests(page, '/api/login')).toEqual([]);
   });
 
   for (const { who, digits, route } of [
@@ -130,7 +116,7 @@ test.describe('sign-in', () => {
       if (route === '/dashboard') await expectSignedInOnDashboard(page);
       else await expect(onRoute(page, route)).toBeAttached({ timeout: 10_000 });
       await expect(page.locator('.kv-page')).toHaveCount(1);
-      expect(await requests(page, MESSAGE_PATH)).toEqual([]);
+      expect(await receivedRequests(page, MESSAGE_PATH)).toEqual([]);
     });
   }
 
@@ -150,7 +136,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Agree and continue' }).dispatchEvent('pointerup');
     await expect(onRoute(page, '/otp')).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(500);
-    expect(await requests(page, MESSAGE_PATH)).toHaveLength(1);
+    expect(await receivedRequests(page, MESSAGE_PATH)).toHaveLength(1);
     await expect(onRoute(page, '/otp')).toHaveCount(1);
   });
 });

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { NEW_NUMBER } from './session';
-
-const DEVSERVER = 'http://localhost:8787';
+import { receivedRequests } from './standIn';
 
 /** Signs in a number the stand-in does not know, over WhatsApp, up to "/nameEmail". */
 export async function reachNameEmail(page: Page): Promise<void> {
@@ -14,11 +13,7 @@ export async function reachNameEmail(page: Page): Promise<void> {
   await boxes.nth(1).click();
   await page.getByRole('button', { name: 'Agree and continue' }).click();
   await expect(page.locator('.kv-page[data-route="/otp"]')).toBeVisible();
-  const sent = (await (await page.request.get(`${DEVSERVER}/__devserver/requests`)).json()) as Array<{
-    path: string;
-    body: string;
-  }>;
-  const message = sent.filter((r) => r.path === '/messaging/v1/public/message/').at(-1);
+  const message = (await receivedRequests(page, '/messaging/v1/public/message/')).at(-1);
   const code =
     (JSON.parse(message?.body ?? '{}') as { template?: { bodyValues?: string[] } }).template
       ?.bodyValues?.[0] ?? '';

@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetStandIn } from '../../../../e2e/support/standIn';
 
 // The UI kit on its development-only harness page, at the 360 x 690 design size.
 
 test.beforeEach(async ({ request }) => {
-  await request.post('http://localhost:8787/__devserver/reset');
+  await resetStandIn(request);
 });
 
 async function open(page: Page, section: string) {
