@@ -1,16 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { LoggedRequest } from '../../devserver/core';
 
 // The stand-in KIVO server that the development build talks to (started by playwright.config.ts).
 export const DEVSERVER = 'http://localhost:8787';
-
-/** One request as the stand-in logged it. */
-export interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly headers: Record<string, string>;
-  readonly body: string;
-}
 
 /** Forgets the logged requests and overrides and brings back the seed data. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
