@@ -20,8 +20,18 @@ function chromiumPath(): string | undefined {
 // cannot wipe its traces.
 process.env.KIVO_E2E_RUN ??= String(process.pid);
 
-const APP_PORT = 4174;
-const DEVSERVER_PORT = 8787;
+// Two checkouts on one machine can run their browser tests side by side on other ports.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
+const DEVSERVER_PORT = Number(process.env.E2E_DEVSERVER_PORT ?? 8787);
+const standIn = `http://localhost:${DEVSERVER_PORT}`;
+// The development build points every stand-in address at this run's stand-in.
+const buildEnv = {
+  VITE_DEV_BASE_URL: `${standIn}/`,
+  VITE_MESSAGING_API_BASE_URL: `${standIn}/messaging/`,
+  VITE_MAPS_API_BASE_URL: `${standIn}/maps/`,
+  VITE_STORE_LISTING_BASE_URL: standIn,
+  VITE_TERMS_PAGE_URL: `${standIn}/terms`,
+};
 
 export default defineConfig({
   testDir: '.',
@@ -62,6 +72,7 @@ export default defineConfig({
       // A development-environment build pointed at the stand-in server, served as static files.
       command: `node_modules/.bin/vite build --mode development --outDir dist-e2e --logLevel warn && node_modules/.bin/vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
       url: `http://localhost:${APP_PORT}/`,
+      env: buildEnv,
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -12,10 +12,11 @@ const steps = [
 ];
 
 // The browser tests start their own servers; on a shared machine wait a while for another run's to go.
+const ports = [process.env.E2E_DEVSERVER_PORT ?? '8787', process.env.E2E_APP_PORT ?? '4174'];
 async function portsFree() {
   for (let waited = 0; waited < 180; waited += 3) {
     const answers = await Promise.all(
-      ['http://localhost:8787/', 'http://localhost:4174/'].map((url) =>
+      ports.map((port) => `http://localhost:${port}/`).map((url) =>
         fetch(url, { signal: AbortSignal.timeout(1000) }).then(
           () => true,
           () => false,
@@ -23,7 +24,7 @@ async function portsFree() {
       ),
     );
     if (!answers.includes(true)) return;
-    if (waited === 0) console.log('waiting for the ports 8787 and 4174 to be free');
+    if (waited === 0) console.log(`waiting for the ports ${ports.join(' and ')} to be free`);
     await new Promise((resolve) => setTimeout(resolve, 3000));
   }
 }

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { LoggedRequest } from '../../devserver/core';
 
 // The stand-in KIVO server that the development build talks to (started by playwright.config.ts).
-export const DEVSERVER = 'http://localhost:8787';
+export const DEVSERVER = `http://localhost:${process.env.E2E_DEVSERVER_PORT ?? 8787}`;
 
 /** Forgets the logged requests and overrides and brings back the seed data. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
