@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { oneWayImports } from './scripts/oneWayImports.mjs';
 
 export default defineConfig(
   {
@@ -27,6 +28,11 @@ export default defineConfig(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { kivo: { rules: { 'one-way-imports': oneWayImports } } },
+    rules: { 'kivo/one-way-imports': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

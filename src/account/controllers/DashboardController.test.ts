@@ -7,7 +7,7 @@ import { loaderOverlay } from '../../platform/loaderOverlay';
 import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
-import { currentLocation } from '../currentAddress';
+import { currentLocation } from '../../foundation/utils/currentLocation';
 import { ServiceModel, servicesModelList } from '../models/ServiceModel';
 import { DashboardController } from './DashboardController';
 

@@ -14,7 +14,7 @@ import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { shareSheet } from '../../platform/share';
 import { snackbar } from '../../platform/snackbar';
-import { currentLocation } from '../currentAddress';
+import { currentLocation } from '../../foundation/utils/currentLocation';
 import { ActiveOrderModel } from '../models/ActiveOrderModel';
 import { ServiceModel, servicesModelList } from '../models/ServiceModel';
 

@@ -13,7 +13,7 @@ import { sh, sp, sw } from '../../platform/screenScale';
 import { addressTypeLabel } from '../components/addressTypeLabel';
 import { DashboardController } from '../controllers/DashboardController';
 import { isServiceShown, serviceTileFor } from '../controllers/serviceTiles';
-import { currentLocation } from '../currentAddress';
+import { currentLocation } from '../../foundation/utils/currentLocation';
 import { type ServiceModel, servicesModelList } from '../models/ServiceModel';
 import './accountScreens.css';
 

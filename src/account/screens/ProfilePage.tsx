@@ -9,7 +9,7 @@ import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp } from '../../platform/screenScale';
-import { WaterServiceController } from '../../water/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
 import { showDeleteAccountDialog, showLogoutDialog } from '../components/profileDialogs';
 import './profilePage.css';
 

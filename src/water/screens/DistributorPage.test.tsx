@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentLocation } from '../../account/currentAddress';
+import { currentLocation } from '../../foundation/utils/currentLocation';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
@@ -11,7 +11,7 @@ import { Navigator } from '../../platform/Navigator';
 import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
-import { WaterServiceController } from '../controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
 import { DistributorPage } from './DistributorPage';
 
 const distributor = (id: unknown, name: string, extra: Record<string, unknown> = {}) => ({

@@ -13,8 +13,11 @@ import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sp } from '../../platform/screenScale';
-import { WaterServiceController } from '../controllers/WaterServiceController';
-import { SELLER_DELIVERY_CHARGES, type EmergencySubServicesModel } from '../models/EmergencySubServicesModel';
+import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import {
+  SELLER_DELIVERY_CHARGES,
+  type EmergencySubServicesModel,
+} from '../../foundation/models/EmergencySubServicesModel';
 import './waterScreens.css';
 
 const FALLBACK_IMAGE = 'assets/images/drink_water.png';

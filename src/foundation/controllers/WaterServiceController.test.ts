@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentLocation } from '../../account/currentAddress';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
-import { PrefKeys, Utility } from '../../foundation/utils/Utility';
+import { currentLocation } from '../utils/currentLocation';
+import { MemoryPreferenceBackend } from '../utils/PreferenceStore';
+import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
+import { PrefKeys, Utility } from '../utils/Utility';
 import { FakeAppVersion, appVersion } from '../../platform/appVersion';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';

@@ -1,5 +1,5 @@
-import { readAny, readText, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
-import { orNull } from '../../foundation/json/JsonWriter';
+import { readAny, readText, type JsonObject, type JsonValue } from '../json/JsonReader';
+import { orNull } from '../json/JsonWriter';
 
 /** Every seller's delivery charge, whatever the server sends. */
 export const SELLER_DELIVERY_CHARGES = '15.00';

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { centreOf } from '../../account/controllers/MapController';
-import { pointToLatLng, visibleRegion } from './fakeMapGeometry';
+import { centreOf } from './MapController';
+import { pointToLatLng, visibleRegion } from '../../platform/maps/fakeMapGeometry';
 
 it.each([
   [18.5196, 73.8553, 14],

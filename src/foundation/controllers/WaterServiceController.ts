@@ -1,25 +1,25 @@
-import { currentLocation } from '../../account/currentAddress';
-import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
-import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
-import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
-import { LOAD_FAILED_MESSAGE, Webservice } from '../../foundation/core/Webservice';
+import { currentLocation } from '../utils/currentLocation';
+import { showAlertPopUp } from '../components/dialogs/showAlertPopUp';
+import { TextEditingController } from '../components/fields/TextEditingController';
+import { APIEndPoints } from '../core/APIEndPoints';
+import { LoginModel } from '../core/LoginModel';
+import { Resource } from '../core/Resource';
+import { ResponseModel } from '../core/ResponseModel';
+import { runResource } from '../core/runResource';
+import { LOAD_FAILED_MESSAGE, Webservice } from '../core/Webservice';
 import {
   decodeJsonObject,
   isJsonObject,
   JsonTypeError,
   type JsonObject,
   type JsonValue,
-} from '../../foundation/json/JsonReader';
-import { textOf } from '../../foundation/json/textOf';
-import { BannerListModel } from '../../foundation/models/BannerListModel';
-import type { DiscountModel } from '../../foundation/models/DiscountModel';
-import { SessionManager } from '../../foundation/utils/SessionManager';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
-import { PrefKeys, Utility } from '../../foundation/utils/Utility';
+} from '../json/JsonReader';
+import { textOf } from '../json/textOf';
+import { BannerListModel } from '../models/BannerListModel';
+import type { DiscountModel } from '../models/DiscountModel';
+import { SessionManager } from '../utils/SessionManager';
+import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
+import { PrefKeys, Utility } from '../utils/Utility';
 import { appVersion } from '../../platform/appVersion';
 import { clock } from '../../platform/clock';
 import { loaderOverlay } from '../../platform/loaderOverlay';

@@ -1,5 +1,5 @@
-import { JsonTypeError, readInt, type JsonObject } from '../../foundation/json/JsonReader';
-import { orNull } from '../../foundation/json/JsonWriter';
+import { JsonTypeError, readInt, type JsonObject } from '../json/JsonReader';
+import { orNull } from '../json/JsonWriter';
 
 function requiredInt(json: JsonObject, key: string): number {
   const value = readInt(json, key);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../foundation/json/JsonReader';
+import type { JsonObject } from '../json/JsonReader';
 import { EmergencySubServicesModel } from './EmergencySubServicesModel';
 import { JarBalanceModel } from './JarBalanceModel';
 import { WaterProductCartModel } from './WaterProductCartModel';

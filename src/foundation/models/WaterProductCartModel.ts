@@ -1,11 +1,5 @@
-import {
-  readAny,
-  readInt,
-  readText,
-  type JsonObject,
-  type JsonValue,
-} from '../../foundation/json/JsonReader';
-import { orNull } from '../../foundation/json/JsonWriter';
+import { readAny, readInt, readText, type JsonObject, type JsonValue } from '../json/JsonReader';
+import { orNull } from '../json/JsonWriter';
 import type { WaterServiceModel } from './WaterServiceModel';
 
 export interface WaterProductCartFields {
