@@ -1,23 +1,7 @@
-import { readInt, readText, type JsonObject } from '../json/JsonReader';
-import { orNull } from '../json/JsonWriter';
+import { defineRecord, field } from '../json/defineRecord';
 
 /** A restaurant's rating summary. */
-export class RatingDataModel {
-  rating?: string;
-  ratingCount?: number;
-
-  static fromJson(json: JsonObject): RatingDataModel {
-    const model = new RatingDataModel();
-    model.rating = readText(json, 'rating');
-    model.ratingCount = readInt(json, 'rating_count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return { rating: orNull(this.rating), rating_count: orNull(this.ratingCount) };
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-}
+export class RatingDataModel extends defineRecord({
+  rating: field.text('rating'),
+  ratingCount: field.int('rating_count'),
+}) {}
