@@ -1,368 +1,550 @@
-// Draws the app's own simple images and animations into public/assets (run: node scripts/make-assets.mjs).
-// Raster images are real PNGs (browsers sniff content, so .gif/.jpeg names render too).
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Draws the app's pictures into public/assets (run: npm run assets). Icons are Material Symbols
+// (Apache-2.0, by Google); the app's own mark, the tiles and the illustrations are composed here from
+// plain shapes, icons and the app's font (Nunito Sans, OFL). The PNGs are committed: building and
+// testing never need the renderer. Names ending .gif or .jpeg hold PNG data (browsers sniff content).
+import { Resvg } from '@resvg/resvg-js';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { inflateSync } from 'node:zlib';
 
-const ROOT = new URL('../public/', import.meta.url).pathname;
+const SCALE = 3;
+const PUBLIC = new URL('../public/assets/', import.meta.url).pathname;
+const SYMBOLS = new URL('../node_modules/@material-symbols/svg-400/rounded/', import.meta.url).pathname;
+const FONTS = new URL('../node_modules/@fontsource/nunito-sans/files/', import.meta.url).pathname;
+const SPLASH = new URL('../src/assets/images/splash.svg', import.meta.url).pathname;
 
-// ---- a tiny PNG encoder ----
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
+// ---- building blocks: each returns SVG markup for a w x h box ----
+
+const symbolPaths = new Map();
+/** The path of a Material Symbol ("name" or "name-fill"); the icons draw in a 960 box. */
+function symbol(name) {
+  if (!symbolPaths.has(name)) {
+    const svg = readFileSync(join(SYMBOLS, `${name}.svg`), 'utf8');
+    symbolPaths.set(name, svg.match(/ d="([^"]+)"/)[1]);
+  }
+  return symbolPaths.get(name);
+}
+const glyph = (name, x, y, size, color) =>
+  `<path transform="translate(${x} ${y + size}) scale(${size / 960})" d="${symbol(name)}" fill="${color}"/>`;
+
+/** One icon, centred, as large as the box allows (`zoom` lets a wide box crop the icon's margin). */
+const icon =
+  (name, color, zoom = 1) =>
+  (w, h) => {
+    const size = Math.min(w, h) * zoom;
+    return glyph(name, (w - size) / 2, (h - size) / 2, size, color);
+  };
+
+const text = (value, x, y, size, color, weight = 800, anchor = 'start') =>
+  `<text x="${x}" y="${y}" font-family="Nunito Sans" font-weight="${weight}" font-size="${size}" fill="${color}" text-anchor="${anchor}">${value.replace(/&/g, '&amp;')}</text>`;
+// Nunito Sans averages about 0.58 em a letter in bold: enough to keep a label inside its box.
+const fitText = (value, width, max) => Math.min(max, width / (value.length * 0.58));
+
+const gradient = (id, from, to) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+
+/** An app-style tile: a rounded square in the service's colour with a white icon (or a drawing). */
+const tile = (picture, from, to) => (w, h) =>
+  `${gradient('g', from, to)}<rect width="${w}" height="${h}" rx="${w * 0.24}" fill="url(#g)"/>` +
+  (typeof picture === 'function'
+    ? `<g transform="translate(${w * 0.16} ${h * 0.16})">${picture(w * 0.68, h * 0.68)}</g>`
+    : glyph(picture, w * 0.18, h * 0.18, w * 0.64, '#FFFFFF'));
+
+/** A soft disc behind a coloured icon: the larger pictures of cards. */
+const disc = (name, back, color) => (w, h) =>
+  `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${back}"/>` +
+  glyph(name, w * 0.2, h * 0.2, w * 0.6, color);
+
+/** A round badge with a white icon: the social cards. */
+const badge = (name, color) => (w, h) =>
+  `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${color}"/>` +
+  glyph(name, w * 0.22, h * 0.22, w * 0.56, '#FFFFFF');
+
+/** A brand tile: the name in the app's font on a plain colour; no maker's logo is copied. */
+const brand = (name, from, to) => (w, h) =>
+  `${gradient('g', from, to)}<rect width="${w}" height="${h}" rx="${w * 0.2}" fill="url(#g)"/>` +
+  `<rect x="${w * 0.12}" y="${h * 0.64}" width="${w * 0.76}" height="${h * 0.03}" rx="1" fill="#FFFFFF" opacity=".55"/>` +
+  text(name, w / 2, h * 0.56, fitText(name, w * 0.8, h * 0.26), '#FFFFFF', 900, 'middle');
+
+/** A payment gateway's name beside a shield, in plain lettering: not the gateway's own logo. */
+const gateway = (name, shield, ink) => (w, h) =>
+  glyph('verified_user-fill', 0, (h - 16) / 2, 16, shield) +
+  text(name, 19, h * 0.75, fitText(name, w - 21, 13), ink, 900);
+
+/** Splits a line into two at the blank nearest its middle. */
+function twoLines(line) {
+  if (line.length < 22) return [line];
+  const blanks = [...line.matchAll(/ /g)].map((m) => m.index);
+  const at = blanks.reduce((best, i) =>
+    Math.abs(i - line.length / 2) < Math.abs(best - line.length / 2) ? i : best,
+  );
+  return [line.slice(0, at), line.slice(at + 1)];
+}
+
+/** A banner: a gradient card, a title and line at the left, the icons in white rounds at the right. */
+const banner =
+  ({ from, to, title, line, icons }) =>
+  (w, h) => {
+    const r = h * 0.18;
+    const step = (w * 0.45 - 2 * r - h * 0.08) / (icons.length - 1);
+    const rounds = icons
+      .map((name, i) => {
+        const cx = w - h * 0.08 - r - i * step;
+        const cy = i % 2 ? h * 0.66 : h * 0.36;
+        return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#FFFFFF" opacity=".92"/>${glyph(name, cx - r * 0.62, cy - r * 0.62, r * 1.24, from)}`;
+      })
+      .join('');
+    const lines = twoLines(line);
+    const lineSize = fitText(
+      lines.reduce((a, b) => (a.length > b.length ? a : b)),
+      w * 0.46,
+      h * 0.1,
+    );
+    const titleSize = fitText(title, w * 0.46, h * 0.22);
+    const top = (h - titleSize - lines.length * lineSize * 1.3) / 2 + titleSize * 0.85;
+    return (
+      `${gradient('g', from, to)}<rect width="${w}" height="${h}" rx="${h * 0.1}" fill="url(#g)"/>` +
+      `<circle cx="${w * 0.92}" cy="${h * 0.05}" r="${h * 0.55}" fill="#FFFFFF" opacity=".08"/>` +
+      `<circle cx="${w * 0.08}" cy="${h * 1.05}" r="${h * 0.4}" fill="#FFFFFF" opacity=".07"/>` +
+      text(title, w * 0.06, top, titleSize, '#FFFFFF', 900) +
+      lines
+        .map((part, i) => text(part, w * 0.06, top + lineSize * 1.4 * (i + 1), lineSize, '#FFFFFF', 700))
+        .join('') +
+      rounds
+    );
+  };
+
+/** The app's own mark: the hexagon with its K, as on the launch screen (centre x, y; radius r). */
+const hexagon = (cx, cy, r) =>
+  [0, 1, 2, 3, 4, 5]
+    .map((i) => {
+      const a = (Math.PI / 3) * i - Math.PI / 2;
+      return `${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`;
+    })
+    .join(' ');
+const mark = (cx, cy, r, color) =>
+  `<polygon points="${hexagon(cx, cy, r)}" fill="none" stroke="${color}" stroke-width="${r * 0.14}" stroke-linejoin="round"/>` +
+  `<path transform="translate(${cx} ${cy}) scale(${r / 45})" d="M-14 -23 v46 M-14 1 l22 -24 M-10 -3 l20 26" fill="none" stroke="${color}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
+const wordmark = (color) => (w, h) =>
+  mark(h * 0.5, h * 0.5, h * 0.44, color) + text('KIVO', h * 1.08, h * 0.78, h * 0.78, color, 900);
+
+/** The dietary marks: a square frame around a dot (veg, egg) or a triangle (non-veg). */
+const dietMark = (color, triangle) => (w, h) =>
+  `<rect x="${w * 0.1}" y="${h * 0.1}" width="${w * 0.8}" height="${h * 0.8}" rx="${w * 0.08}" fill="#FFFFFF" stroke="${color}" stroke-width="${w * 0.08}"/>` +
+  (triangle
+    ? `<path d="M${w / 2} ${h * 0.28} L${w * 0.72} ${h * 0.68} H${w * 0.28} Z" fill="${color}"/>`
+    : `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.2}" fill="${color}"/>`);
+
+/** The neumorphic box behind a payment option; the chosen one is pressed in and ringed. */
+const optionBox = (selected) => (w, h) =>
+  `<defs><filter id="s" x="-20%" y="-20%" width="140%" height="140%">` +
+  `<feDropShadow dx="3" dy="3" stdDeviation="3" flood-color="#BEBEBE" flood-opacity=".8"/>` +
+  `<feDropShadow dx="-3" dy="-3" stdDeviation="3" flood-color="#FFFFFF"/></filter></defs>` +
+  `<rect x="9" y="9" width="${w - 18}" height="${h - 18}" rx="18" fill="${selected ? '#E3E6EE' : '#F0F0F3'}" stroke="${selected ? '#333333' : '#FFFFFF'}" stroke-width="2" filter="url(#s)"/>`;
+
+// ---- the illustrations that no single icon covers ----
+
+/** A 20-litre water can: cap, neck, shoulders and a ribbed body with the water inside. */
+const can = (cap, body, water) => (w, h) =>
+  `<g transform="scale(${w / 100} ${h / 100})">` +
+  `<rect x="40" y="6" width="20" height="10" rx="3" fill="${cap}"/>` +
+  `<rect x="43" y="15" width="14" height="8" fill="${body}"/>` +
+  `<path d="M30 24 Q50 18 70 24 L80 34 Q84 38 84 46 V86 Q84 95 75 95 H25 Q16 95 16 86 V46 Q16 38 20 34 Z" fill="${body}"/>` +
+  `<path d="M18 48 H82 V86 Q82 93 75 93 H25 Q18 93 18 86 Z" fill="${water}"/>` +
+  `<rect x="18" y="60" width="64" height="4" fill="#FFFFFF" opacity=".35"/>` +
+  `<rect x="18" y="76" width="64" height="4" fill="#FFFFFF" opacity=".35"/>` +
+  `<path d="M26 40 Q28 34 34 32" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" fill="none" opacity=".8"/></g>`;
+const BLUE_CAN = can('#1565C0', '#BBDEFB', '#64B5F6');
+
+/** A small round mark over the lower right of a picture. */
+const corner = (name, color) => (w, h) =>
+  `<circle cx="${w * 0.76}" cy="${h * 0.76}" r="${w * 0.22}" fill="${color}" stroke="#FFFFFF" stroke-width="${w * 0.03}"/>` +
+  glyph(name, w * 0.62, h * 0.62, w * 0.28, '#FFFFFF');
+const layers =
+  (...parts) =>
+  (w, h) =>
+    parts.map((part) => part(w, h)).join('');
+
+/** A water dispenser: a stand with two taps and a can upside down on top. */
+const dispenser = (w, h) =>
+  `<g transform="scale(${w / 100} ${h / 100})">` +
+  `<path d="M34 4 H66 Q72 4 72 10 V30 Q72 36 66 38 H34 Q28 36 28 30 V10 Q28 4 34 4 Z" fill="#90CAF9"/>` +
+  `<rect x="28" y="14" width="44" height="3" fill="#FFFFFF" opacity=".4"/><rect x="44" y="38" width="12" height="6" fill="#1565C0"/>` +
+  `<rect x="24" y="44" width="52" height="52" rx="6" fill="#ECEFF1" stroke="#90A4AE" stroke-width="2"/>` +
+  `<rect x="32" y="52" width="36" height="16" rx="3" fill="#CFD8DC"/>` +
+  `<rect x="36" y="56" width="8" height="10" rx="2" fill="#1E88E5"/><rect x="56" y="56" width="8" height="10" rx="2" fill="#E53935"/>` +
+  `<rect x="32" y="84" width="36" height="4" rx="2" fill="#B0BEC5"/></g>`;
+
+/** Vegetables, drawn as their silhouettes. */
+const capsicum = (skin, shade) => (w, h) =>
+  `<g transform="scale(${w / 100} ${h / 100})">` +
+  `<path d="M47 22 Q46 12 54 8" stroke="#2E7D32" stroke-width="6" stroke-linecap="round" fill="none"/>` +
+  `<path d="M50 24 Q30 16 22 34 Q14 52 24 74 Q32 92 42 88 Q50 96 58 88 Q68 92 76 74 Q86 52 78 34 Q70 16 50 24 Z" fill="${skin}"/>` +
+  `<path d="M50 30 Q44 60 50 88" stroke="${shade}" stroke-width="3" fill="none" opacity=".6"/>` +
+  `<path d="M36 34 Q30 46 32 60" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" fill="none" opacity=".45"/>` +
+  `<path d="M38 24 Q50 18 62 24 Q56 30 50 28 Q44 30 38 24 Z" fill="#388E3C"/></g>`;
+const gourd = (w, h) =>
+  `<g transform="scale(${w / 100} ${h / 100})">` +
+  `<path d="M52 10 Q56 4 62 6" stroke="#558B2F" stroke-width="5" stroke-linecap="round" fill="none"/>` +
+  `<path d="M44 12 Q58 8 60 20 Q62 36 64 48 Q80 62 76 80 Q72 96 50 96 Q28 96 26 80 Q24 62 40 48 Q40 34 40 20 Q40 12 44 12 Z" fill="#AED581"/>` +
+  `<path d="M50 16 Q50 48 44 92 M56 30 Q62 60 62 90" stroke="#7CB342" stroke-width="3" fill="none" opacity=".8"/>` +
+  `<path d="M34 66 Q32 78 38 86" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" fill="none" opacity=".5"/></g>`;
+const beetroot = (w, h) =>
+  `<g transform="scale(${w / 100} ${h / 100})">` +
+  `<path d="M48 34 Q36 6 22 10 Q30 24 44 36 Z M52 34 Q56 4 70 4 Q68 22 56 36 Z M50 34 Q48 14 50 2 Q56 16 54 34 Z" fill="#43A047"/>` +
+  `<path d="M50 30 Q78 30 80 56 Q80 78 56 88 Q52 90 50 98 Q48 90 44 88 Q20 78 20 56 Q22 30 50 30 Z" fill="#8E244D"/>` +
+  `<path d="M32 50 Q30 62 36 72" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" fill="none" opacity=".35"/></g>`;
+
+/** Product packs: a box, a pouch, a sack or a bottle in the product's colour, labelled plainly. */
+const PACK_SHAPES = {
+  box: 'M18 14 H82 Q86 14 86 18 V90 Q86 94 82 94 H18 Q14 94 14 90 V18 Q14 14 18 14 Z',
+  pouch: 'M22 12 H78 L74 22 Q86 50 80 88 Q78 94 72 94 H28 Q22 94 20 88 Q14 50 26 22 Z',
+  sack: 'M24 10 Q50 18 76 10 L72 24 Q88 56 82 88 Q80 96 70 96 H30 Q20 96 18 88 Q12 56 28 24 Z',
+  bottle:
+    'M42 4 H58 V16 Q58 20 62 24 Q74 32 74 46 V90 Q74 96 68 96 H32 Q26 96 26 90 V46 Q26 32 38 24 Q42 20 42 16 Z',
+};
+const pack =
+  ({ shape, color, label, line, symbolName }) =>
+  (w, h) =>
+    `<g transform="scale(${w / 100} ${h / 100})">` +
+    `<path d="${PACK_SHAPES[shape]}" fill="${color}"/>` +
+    (shape === 'bottle' ? '<rect x="40" y="2" width="20" height="8" rx="2" fill="#5D4037"/>' : '') +
+    `<rect x="${shape === 'bottle' ? 30 : 22}" y="44" width="${shape === 'bottle' ? 40 : 56}" height="34" rx="5" fill="#FFFFFF" opacity=".92"/>` +
+    glyph(symbolName, 40, 20, 20, '#FFFFFF') +
+    text(label, 50, 62, fitText(label, shape === 'bottle' ? 36 : 50, 12), color, 900, 'middle') +
+    (line ? text(line, 50, 73, 8, '#5C5C5D', 700, 'middle') : '') +
+    `<path d="M24 20 Q22 34 24 40" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" fill="none" opacity=".45"/></g>`;
+
+// ---- the table: asset name, design size (as the screens draw it; rendered at 3x), picture ----
+
+const DARK = '#333333';
+const ASSETS = [
+  // App bars, navigation and controls
+  ['icons/ic_back.png', 20, 20, icon('arrow_back', '#C0CAD7')],
+  ['images/back_button_black.png', 24, 20, icon('arrow_back', '#000000', 1.2)],
+  ['icons/ic_info.png', 24, 24, icon('info', '#C0CAD7')],
+  ['images/ic_tick.png', 20, 15, icon('check', DARK, 1.33)],
+  ['icons/ic_plus.png', 20, 20, icon('add', '#006400')],
+  ['icons/ic_minus.png', 20, 20, icon('remove', '#006400')],
+  ['icons/ic_filter.png', 20, 20, icon('tune', DARK)],
+  ['icons/ic_edit_profile.png', 22, 22, icon('edit_square', DARK)],
+  ['icons/ic_whatsapp.png', 50, 50, icon('chat-fill', DARK)],
+  ['images/right_arrow.png', 21, 16, icon('arrow_forward', DARK, 1.31)],
+  ['images/drop_down_icon.png', 16, 16, icon('keyboard_arrow_down', DARK)],
+  [
+    'images/dark_dot.png',
+    8,
+    8,
+    (w, h) => `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.32}" fill="${DARK}"/>`,
+  ],
+  ['images/star.png', 14, 14, icon('star-fill', '#FFFFFF')],
+  ['images/calendar.png', 24, 24, icon('calendar_month', DARK)],
+  ['images/instructions.png', 20, 20, icon('assignment', DARK)],
+  ['images/ic_cart.png', 24, 24, icon('shopping_cart', DARK)],
+  [
+    'icons/ic_divider.png',
+    320,
+    6,
+    (w, h) =>
+      `<line x1="2" y1="${h / 2}" x2="${w - 2}" y2="${h / 2}" stroke="#A5A5A5" stroke-width="1" stroke-dasharray="6 4" stroke-linecap="round"/>`,
+  ],
+  ['icons/ic_bg_box.png', 110, 126, optionBox(false)],
+  ['icons/ic_bg_box_1.png', 110, 126, optionBox(true)],
+
+  // The app's own mark and decoration
+  ['images/kivo.png', 100, 30, wordmark(DARK)],
+  [
+    'images/tag.png',
+    150,
+    40,
+    (w, h) =>
+      mark(h * 0.5, h * 0.5, h * 0.44, DARK) +
+      text('KIVO', h * 1.08, h * 0.56, h * 0.5, DARK, 900) +
+      text('Water, Food & More', h * 1.1, h * 0.86, h * 0.2, '#707585', 700),
+  ],
+  ['images/kivowaterlogo.png', 58, 57, (w, h) => mark(w / 2, h / 2, w * 0.44, '#1E88E5')],
+  [
+    'images/ic_app_bar.png',
+    135,
+    150,
+    () =>
+      '<circle cx="118" cy="22" r="62" fill="none" stroke="#FFFFFF" stroke-width="9" opacity=".06"/>' +
+      '<circle cx="118" cy="22" r="36" fill="none" stroke="#FFFFFF" stroke-width="6" opacity=".08"/>' +
+      `<polygon points="${hexagon(96, 104, 14)}" fill="#FFFFFF" opacity=".06"/>`,
+  ],
+
+  // Home: bottom bar, header, address card and service tiles
+  ['images/home_dashboard.png', 22, 22, icon('home-fill', DARK)],
+  ['images/profile_home.png', 22, 22, icon('person-fill', DARK)],
+  ['images/call_home.png', 24, 24, icon('support_agent', DARK)],
+  ['images/ic_home.png', 24, 24, icon('home', DARK)],
+  ['images/ic_office.png', 24, 24, icon('work', DARK)],
+  ['images/ic_other.png', 24, 24, icon('pin_drop', DARK)],
+  ['images/home_address.png', 20, 20, icon('home_pin', DARK)],
+  ['images/drink_water.png', 58, 58, tile('water_drop-fill', '#42A5F5', '#1565C0')],
+  ['images/food_icon.png', 58, 58, tile('lunch_dining-fill', '#FFA726', '#E65100')],
+  ['images/grocery_icon.png', 58, 58, tile('shopping_basket-fill', '#66BB6A', '#2E7D32')],
+  ['images/vegetables.png', 58, 58, tile(capsicum('#FFFFFF', '#7CB342'), '#9CCC65', '#558B2F')],
+  ['images/blood_donation.png', 58, 58, tile('bloodtype-fill', '#EF5350', '#B71C1C')],
+  [
+    'images/img_banner.jpeg',
+    320,
+    140,
+    banner({
+      from: '#1E88E5',
+      to: '#0D47A1',
+      title: 'KIVO',
+      line: 'Delivery App for Water, Food & More',
+      icons: ['water_drop-fill', 'lunch_dining-fill', 'shopping_basket-fill'],
+    }),
+  ],
+
+  // Profile menu, support and contact
+  ['images/water_bottle.png', 20, 20, icon('water_bottle', DARK)],
+  ['images/food.png', 24, 24, icon('restaurant', DARK)],
+  ['images/ic_my_cart.png', 20, 20, icon('id_card', DARK)],
+  ['images/money.png', 20, 20, icon('currency_rupee_circle', DARK)],
+  ['images/terms.png', 20, 20, icon('description', DARK)],
+  ['images/support.png', 20, 20, icon('support_agent', DARK)],
+  ['images/delete_account.png', 20, 20, icon('person_remove', DARK)],
+  ['images/logout.png', 20, 20, icon('logout', DARK)],
+  ['images/whatsapp.png', 16, 16, icon('chat-fill', '#25A244')],
+  ['images/facebook.png', 16, 16, icon('thumb_up-fill', '#1877F2')],
+  ['images/instagram.png', 16, 16, icon('photo_camera-fill', '#C13584')],
+  ['images/call.png', 16, 16, icon('call-fill', '#109725')],
+  ['images/email.png', 16, 16, icon('mail-fill', '#CC461B')],
+  ['images/wa.png', 25, 25, badge('chat-fill', '#25A244')],
+  ['images/fa.png', 25, 25, badge('thumb_up-fill', '#1877F2')],
+  ['images/in.png', 25, 25, badge('photo_camera-fill', '#C13584')],
+  [
+    'images/contact_background.png',
+    320,
+    140,
+    banner({
+      from: '#455A64',
+      to: '#263238',
+      title: 'Contact Us',
+      line: 'Call, chat or write to us',
+      icons: ['support_agent', 'call-fill', 'mail-fill'],
+    }),
+  ],
+
+  // Map
+  ['icons/ic_marker_pin.png', 35, 35, icon('location_on-fill', '#CC461B')],
+  ['icons/ic_map_marker.png', 24, 24, icon('location_on', DARK)],
+  ['icons/ic_camera_map.png', 20, 20, icon('my_location', '#109725')],
+
+  // Water: distributors, cans, dispenser, returns, payment
+  ['images/normal_jar.png', 50, 50, BLUE_CAN],
+  ['images/water_can.png', 50, 50, BLUE_CAN],
+  ['images/cool_jar.png', 50, 50, layers(can('#00838F', '#B2EBF2', '#4DD0E1'), corner('ac_unit', '#00ACC1'))],
+  ['images/water_dispenser.png', 50, 50, dispenser],
+  ['images/Reload.png', 50, 50, layers(BLUE_CAN, corner('autorenew', '#109725'))],
+  ['images/bottle.png', 65, 65, disc('water_bottle_large-fill', '#E3F2FD', '#1E88E5')],
+  ['icons/ic_cod.png', 32, 32, icon('payments', DARK)],
+  ['icons/ic_online.png', 32, 32, icon('credit_card', DARK)],
+  ['icons/ic_monthly.png', 32, 32, icon('calendar_month', DARK)],
+  ['icons/ic_razorpay.png', 72, 20, gateway('Razorpay', '#3D6FD8', '#1F3A6E')],
+  ['icons/ic_cashfree.png', 72, 20, gateway('Cashfree', '#6C3BD8', '#3A2A6E')],
+  [
+    'images/gif_payment_options.gif',
+    160,
+    160,
+    () =>
+      `<circle cx="80" cy="80" r="74" fill="#E8F5E9"/>` +
+      glyph('credit_card-fill', 22, 30, 76, '#1E88E5') +
+      glyph('payments-fill', 62, 66, 70, '#109725') +
+      `<circle cx="46" cy="118" r="18" fill="#F9A825"/>` +
+      glyph('currency_rupee', 34, 106, 24, '#FFFFFF'),
+  ],
+
+  // Food: restaurants, dishes, order status
+  ['images/hotel.png', 70, 70, disc('storefront-fill', '#FFF3E0', '#E65100')],
+  [
+    'images/restaurant_ad.png',
+    320,
+    140,
+    banner({
+      from: '#F57C00',
+      to: '#BF360C',
+      title: 'Restaurants',
+      line: 'Delivering to You',
+      icons: ['lunch_dining-fill', 'local_pizza-fill', 'ramen_dining-fill'],
+    }),
+  ],
+  ['icons/ic_veg.png', 16, 16, dietMark('#109725', false)],
+  ['icons/ic_egg.png', 16, 16, dietMark('#C9AD1F', false)],
+  ['icons/ic_non_veg.png', 16, 16, dietMark('#CC461B', true)],
+  ['images/order_place.png', 24, 24, icon('receipt_long', '#000000')],
+  ['images/food_prepared.png', 24, 24, icon('skillet', '#000000')],
+  ['images/delivery_boy.png', 24, 24, icon('moped', '#000000')],
+  ['images/delivery_parcel.png', 24, 24, icon('package_2', '#000000')],
+  ['images/delivered_delivery.png', 24, 24, icon('hand_package', '#000000')],
+
+  // Emergency: blood bank and donors
+  [
+    'images/blood_group_ad.png',
+    368,
+    154,
+    banner({
+      from: '#E53935',
+      to: '#8E0000',
+      title: 'Blood Bank',
+      line: 'Connected blood donors',
+      icons: ['bloodtype-fill', 'volunteer_activism-fill', 'favorite-fill'],
+    }),
+  ],
+  ['images/blood_bank.png', 90, 90, disc('bloodtype-fill', '#FFEBEE', '#D32F2F')],
+  ['images/become_donor.png', 90, 90, disc('volunteer_activism-fill', '#FFEBEE', '#D32F2F')],
+  ['images/search_donor.png', 90, 90, disc('person_search-fill', '#FFEBEE', '#D32F2F')],
+  [
+    'images/blood_donation.gif',
+    165,
+    165,
+    layers(disc('bloodtype-fill', '#FFEBEE', '#D32F2F'), corner('favorite-fill', '#D32F2F')),
+  ],
+
+  // Grocery: brands, categories and products
+  ['images/amul.png', 70, 70, brand('Amul', '#5C6BC0', '#3949AB')],
+  ['images/haldiram.png', 70, 70, brand('Haldiram', '#26A69A', '#00796B')],
+  ['images/nestle.png', 70, 70, brand('Nestle', '#8D6E63', '#5D4037')],
+  ['images/itc.png', 70, 70, brand('ITC', '#7E57C2', '#512DA8')],
+  ['images/patanjali.png', 70, 70, brand('Patanjali', '#9CCC65', '#558B2F')],
+  ['images/parle.png', 70, 70, brand('Parle', '#EF6C00', '#BF360C')],
+  ['images/chings.png', 70, 70, brand('Chings', '#EC407A', '#AD1457')],
+  ['images/britannia.png', 70, 70, brand('Britannia', '#546E7A', '#37474F')],
+  ['images/unilever.png', 70, 70, brand('Unilever', '#29B6F6', '#0277BD')],
+  ['images/floor.png', 70, 70, disc('wheat', '#FFF8E1', '#A1652B')],
+  ['images/dettol.png', 70, 70, disc('sanitizer', '#E0F2F1', '#00897B')],
+  ['images/beauty.png', 70, 70, disc('spa', '#FCE4EC', '#C2185B')],
+  [
+    'images/biscuit5050.png',
+    100,
+    100,
+    pack({ shape: 'box', color: '#E65100', label: 'Biscuits', symbolName: 'cookie-fill' }),
+  ],
+  [
+    'images/aam_chur.png',
+    100,
+    100,
+    pack({
+      shape: 'pouch',
+      color: '#F9A825',
+      label: 'Aam chur',
+      line: 'Masala',
+      symbolName: 'nutrition-fill',
+    }),
+  ],
+  [
+    'images/tata_tea.png',
+    100,
+    100,
+    pack({
+      shape: 'box',
+      color: '#2E7D32',
+      label: 'Tea',
+      line: '250 gm',
+      symbolName: 'emoji_food_beverage-fill',
+    }),
+  ],
+  [
+    'images/almond_oil.png',
+    100,
+    100,
+    pack({ shape: 'bottle', color: '#C77800', label: 'Almond', line: 'oil', symbolName: 'water_drop-fill' }),
+  ],
+  [
+    'images/sooji.png',
+    100,
+    100,
+    pack({ shape: 'pouch', color: '#A1887F', label: 'Sooji', line: '500 gm', symbolName: 'wheat' }),
+  ],
+  [
+    'images/floor_aashirwad.png',
+    100,
+    100,
+    pack({ shape: 'sack', color: '#C62828', label: 'Atta', line: '5 KG', symbolName: 'wheat' }),
+  ],
+
+  // Vegetables
+  ['images/veg1.png', 105, 105, capsicum('#43A047', '#1B5E20')],
+  ['images/veg.png', 105, 105, capsicum('#E53935', '#8E0000')],
+  ['images/veg2.png', 105, 105, gourd],
+  ['images/veg3.png', 105, 105, beetroot],
+  [
+    'images/veg_ad_1.png',
+    320,
+    140,
+    banner({
+      from: '#43A047',
+      to: '#1B5E20',
+      title: 'Vegetables',
+      line: 'Get Your Fresh Veggies here',
+      icons: ['nutrition-fill', 'eco-fill', 'shopping_basket-fill'],
+    }),
+  ],
+];
+
+// ---- rendering ----
+
+/** Fontsource ships WOFF; resvg reads TrueType, so unpack the tables into a plain font file. */
+function woffToTtf(woff) {
+  const count = woff.readUInt16BE(12);
+  const header = Buffer.alloc(12 + 16 * count);
+  woff.copy(header, 0, 4, 8);
+  header.writeUInt16BE(count, 4);
+  const power = 2 ** Math.floor(Math.log2(count));
+  header.writeUInt16BE(power * 16, 6);
+  header.writeUInt16BE(Math.log2(power), 8);
+  header.writeUInt16BE((count - power) * 16, 10);
+  const tables = [];
+  let offset = header.length;
+  for (let i = 0; i < count; i++) {
+    const entry = 44 + i * 20;
+    const [start, packed, length] = [4, 8, 12].map((at) => woff.readUInt32BE(entry + at));
+    const raw = woff.subarray(start, start + packed);
+    const table = Buffer.alloc((length + 3) & ~3);
+    (packed < length ? inflateSync(raw) : raw).copy(table);
+    woff.copy(header, 12 + i * 16, entry, entry + 4); // tag
+    header.writeUInt32BE(woff.readUInt32BE(entry + 16), 12 + i * 16 + 4); // checksum
+    header.writeUInt32BE(offset, 12 + i * 16 + 8);
+    header.writeUInt32BE(length, 12 + i * 16 + 12);
+    tables.push(table);
+    offset += table.length;
+  }
+  return Buffer.concat([header, ...tables]);
+}
+
+const fontDir = mkdtempSync(join(tmpdir(), 'kivo-fonts-'));
+const fontFiles = [700, 800, 900].map((weight) => {
+  const file = join(fontDir, `nunito-sans-${weight}.ttf`);
+  writeFileSync(file, woffToTtf(readFileSync(join(FONTS, `nunito-sans-latin-${weight}-normal.woff`))));
+  return file;
 });
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+
+function render(svg) {
+  const options = { fitTo: { mode: 'zoom', value: SCALE }, font: { fontFiles, loadSystemFonts: false } };
+  return new Resvg(svg, options).render().asPng();
 }
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
+function write(name, png) {
+  const path = join(PUBLIC, name);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png);
 }
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+
+try {
+  for (const [name, w, h, draw] of ASSETS) {
+    write(
+      name,
+      render(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${draw(w, h)}</svg>`,
+      ),
+    );
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  // The launch picture is the launch screen's own drawing, held still.
+  write('images/splash.gif', render(readFileSync(SPLASH, 'utf8')));
+  console.log(`${ASSETS.length + 1} pictures written`);
+} finally {
+  rmSync(fontDir, { recursive: true, force: true });
 }
-
-// ---- shapes as signed distances, painted with 4 x 4 supersampling ----
-const hex = (h, a = 1) => [
-  parseInt(h.slice(1, 3), 16),
-  parseInt(h.slice(3, 5), 16),
-  parseInt(h.slice(5, 7), 16),
-  a,
-];
-const seg = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax,
-    py = y - ay,
-    dx = bx - ax,
-    dy = by - ay;
-  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(px - t * dx, py - t * dy) - r;
-};
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-const ellipseRing = (cx, cy, rx, ry, w) => (x, y) =>
-  Math.abs(Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry) - w / 2;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const cx = (x0 + x1) / 2,
-    cy = (y0 + y1) / 2,
-    hx = (x1 - x0) / 2 - r,
-    hy = (y1 - y0) / 2 - r;
-  const qx = Math.abs(x - cx) - hx,
-    qy = Math.abs(y - cy) - hy;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-
-function paint(width, height, layers) {
-  const rgba = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let r = 0,
-        g = 0,
-        b = 0,
-        a = 0;
-      for (const [shape, color] of layers) {
-        let cover = 0;
-        for (let sy = 0; sy < 4; sy++)
-          for (let sx = 0; sx < 4; sx++) if (shape(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4) <= 0) cover++;
-        const alpha = (cover / 16) * color[3];
-        if (alpha === 0) continue;
-        // "over" compositing in straight alpha
-        const outA = alpha + a * (1 - alpha);
-        r = (color[0] * alpha + r * a * (1 - alpha)) / outA;
-        g = (color[1] * alpha + g * a * (1 - alpha)) / outA;
-        b = (color[2] * alpha + b * a * (1 - alpha)) / outA;
-        a = outA;
-      }
-      const i = (y * width + x) * 4;
-      rgba[i] = Math.round(r);
-      rgba[i + 1] = Math.round(g);
-      rgba[i + 2] = Math.round(b);
-      rgba[i + 3] = Math.round(a * 255);
-    }
-  }
-  return encodePng(width, height, rgba);
-}
-
-function write(path, data) {
-  const full = join(ROOT, path);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, data);
-}
-
-// ---- images the kit draws with care ----
-const arrow = (w, h, color, stroke) => [
-  [seg(w * 0.12, h / 2, w * 0.9, h / 2, stroke), color],
-  [seg(w * 0.12, h / 2, w * 0.45, h * 0.12, stroke), color],
-  [seg(w * 0.12, h / 2, w * 0.45, h * 0.88, stroke), color],
-];
-const letters = (x, y, s, stroke, color) => [
-  // K
-  [seg(x, y, x, y + s, stroke), color],
-  [seg(x, y + s * 0.55, x + s * 0.55, y, stroke), color],
-  [seg(x + s * 0.2, y + s * 0.4, x + s * 0.6, y + s, stroke), color],
-  // I
-  [seg(x + s * 0.95, y, x + s * 0.95, y + s, stroke), color],
-  // V
-  [seg(x + s * 1.3, y, x + s * 1.6, y + s, stroke), color],
-  [seg(x + s * 1.6, y + s, x + s * 1.9, y, stroke), color],
-  // O
-  [ellipseRing(x + s * 2.55, y + s / 2, s * 0.38, s / 2, stroke * 2), color],
-];
-
-const special = {
-  'images/back_button_black.png': () => paint(48, 40, arrow(48, 40, hex('#000000'), 2.6)),
-  'icons/ic_back.png': () => paint(40, 40, arrow(40, 40, hex('#C0CAD7'), 2.6)),
-  'images/ic_tick.png': () =>
-    paint(40, 30, [
-      [seg(4, 15, 15, 26, 3), hex('#333333')],
-      [seg(15, 26, 36, 4, 3), hex('#333333')],
-    ]),
-  'icons/ic_bg_box.png': () =>
-    paint(220, 252, [
-      [roundRect(8, 8, 212, 244, 22), hex('#BEBEBE', 0.5)],
-      [roundRect(4, 4, 206, 238, 22), hex('#FFFFFF')],
-      [roundRect(8, 8, 204, 236, 20), hex('#F0F0F3')],
-    ]),
-  'icons/ic_bg_box_1.png': () =>
-    paint(220, 252, [
-      [roundRect(8, 8, 212, 244, 22), hex('#BEBEBE', 0.5)],
-      [roundRect(4, 4, 206, 238, 22), hex('#333333')],
-      [roundRect(8, 8, 202, 234, 19), hex('#E3E6EE')],
-    ]),
-  'icons/ic_plus.png': () =>
-    paint(32, 32, [
-      [seg(16, 7, 16, 25, 2.2), hex('#333333')],
-      [seg(7, 16, 25, 16, 2.2), hex('#333333')],
-    ]),
-  'icons/ic_minus.png': () => paint(32, 32, [[seg(7, 16, 25, 16, 2.2), hex('#333333')]]),
-  'images/kivo.png': () => paint(200, 60, letters(12, 10, 40, 3.5, hex('#333333'))),
-  'images/kivowaterlogo.png': () => paint(200, 60, letters(12, 10, 40, 3.5, hex('#1E88E5'))),
-  'images/ic_app_bar.png': () =>
-    paint(270, 300, [
-      [ring(230, 40, 120, 18), hex('#FFFFFF', 0.06)],
-      [ring(230, 40, 70, 12), hex('#FFFFFF', 0.08)],
-      [circle(200, 200, 22), hex('#FFFFFF', 0.06)],
-    ]),
-};
-
-// ---- every other image: a soft tile with a simple mark, its colour taken from the name ----
-const OTHERS = [
-  'icons/ic_camera_map.png',
-  'icons/ic_cashfree.png',
-  'icons/ic_cod.png',
-  'icons/ic_divider.png',
-  'icons/ic_edit_profile.png',
-  'icons/ic_egg.png',
-  'icons/ic_filter.png',
-  'icons/ic_info.png',
-  'icons/ic_map_marker.png',
-  'icons/ic_marker_pin.png',
-  'icons/ic_monthly.png',
-  'icons/ic_non_veg.png',
-  'icons/ic_online.png',
-  'icons/ic_razorpay.png',
-  'icons/ic_veg.png',
-  'icons/ic_whatsapp.png',
-  'images/Reload.png',
-  'images/aam_chur.png',
-  'images/almond_oil.png',
-  'images/amul.png',
-  'images/beauty.png',
-  'images/become_donor.png',
-  'images/biscuit5050.png',
-  'images/blood_bank.png',
-  'images/blood_donation.gif',
-  'images/blood_donation.png',
-  'images/blood_group_ad.png',
-  'images/bottle.png',
-  'images/britannia.png',
-  'images/calendar.png',
-  'images/call.png',
-  'images/call_home.png',
-  'images/chings.png',
-  'images/contact_background.png',
-  'images/cool_jar.png',
-  'images/dark_dot.png',
-  'images/delete_account.png',
-  'images/delivered_delivery.png',
-  'images/delivery_boy.png',
-  'images/delivery_parcel.png',
-  'images/dettol.png',
-  'images/drink_water.png',
-  'images/drop_down_icon.png',
-  'images/email.png',
-  'images/fa.png',
-  'images/facebook.png',
-  'images/floor.png',
-  'images/floor_aashirwad.png',
-  'images/food.png',
-  'images/food_icon.png',
-  'images/food_prepared.png',
-  'images/gif_payment_options.gif',
-  'images/grocery_icon.png',
-  'images/haldiram.png',
-  'images/home_address.png',
-  'images/home_dashboard.png',
-  'images/hotel.png',
-  'images/ic_cart.png',
-  'images/ic_home.png',
-  'images/ic_my_cart.png',
-  'images/ic_office.png',
-  'images/ic_other.png',
-  'images/img_banner.jpeg',
-  'images/in.png',
-  'images/instagram.png',
-  'images/instructions.png',
-  'images/itc.png',
-  'images/logout.png',
-  'images/money.png',
-  'images/nestle.png',
-  'images/normal_jar.png',
-  'images/order_place.png',
-  'images/parle.png',
-  'images/patanjali.png',
-  'images/profile_home.png',
-  'images/restaurant_ad.png',
-  'images/right_arrow.png',
-  'images/search_donor.png',
-  'images/sooji.png',
-  'images/splash.gif',
-  'images/star.png',
-  'images/support.png',
-  'images/tag.png',
-  'images/tata_tea.png',
-  'images/terms.png',
-  'images/unilever.png',
-  'images/veg.png',
-  'images/veg1.png',
-  'images/veg2.png',
-  'images/veg3.png',
-  'images/veg_ad_1.png',
-  'images/vegetables.png',
-  'images/wa.png',
-  'images/water_bottle.png',
-  'images/water_can.png',
-  'images/water_dispenser.png',
-  'images/whatsapp.png',
-];
-const PALETTE = ['#4F7CAC', '#C0504D', '#9BBB59', '#8064A2', '#4BACC6', '#F79646', '#2E8B57', '#B8860B'];
-const hash = (text) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
-const WIDE = /banner|_ad|background|splash|gif_payment|instructions/;
-
-function tile(name) {
-  const color = hex(PALETTE[hash(name) % PALETTE.length]);
-  if (WIDE.test(name)) {
-    return paint(320, 160, [
-      [roundRect(0, 0, 320, 160, 16), color],
-      [circle(250, 80, 46), hex('#FFFFFF', 0.35)],
-      [roundRect(28, 52, 170, 68, 8), hex('#FFFFFF', 0.7)],
-      [roundRect(28, 84, 130, 100, 8), hex('#FFFFFF', 0.5)],
-    ]);
-  }
-  return paint(64, 64, [
-    [roundRect(4, 4, 60, 60, 14), color],
-    [circle(32, 32, 12), hex('#FFFFFF', 0.85)],
-  ]);
-}
-
-// ---- small looping animations (Bodymovin JSON): a pulsing dot ----
-const ANIMATIONS = {
-  'images/data_not_found.json': '#A5A5A5',
-  'images/no_data_found.json': '#A5A5A5',
-  'images/coupon_code.json': '#109725',
-  'images/confirm_check.json': '#109725',
-  'images/coming_soon.json': '#F79646',
-  'images/prepare_order.json': '#F79646',
-  'images/delivery_gif.json': '#4F7CAC',
-  'images/delivered_item_gif.json': '#109725',
-  'images/delivered_order.json': '#109725',
-  'images/cancelled_gif.json': '#CC461B',
-  'images/refer.json': '#8064A2',
-  'images/gps.json': '#4BACC6',
-};
-function animation(name, color) {
-  const [r, g, b] = hex(color);
-  const ease = { i: { x: [0.5, 0.5, 0.5], y: [1, 1, 1] }, o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] } };
-  const dot = (ind, size, delay, opacity) => ({
-    ddd: 0,
-    ind,
-    ty: 4,
-    nm: `dot${ind}`,
-    sr: 1,
-    ao: 0,
-    ip: 0,
-    op: 60,
-    st: 0,
-    bm: 0,
-    ks: {
-      o: { a: 0, k: opacity },
-      r: { a: 0, k: 0 },
-      p: { a: 0, k: [100, 100, 0] },
-      a: { a: 0, k: [0, 0, 0] },
-      s: {
-        a: 1,
-        k: [
-          { t: 0, s: [70, 70, 100], ...ease },
-          { t: 30 + delay, s: [100, 100, 100], ...ease },
-          { t: 60, s: [70, 70, 100] },
-        ],
-      },
-    },
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'g',
-        it: [
-          { ty: 'el', nm: 'e', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [size, size] } },
-          { ty: 'fl', nm: 'f', c: { a: 0, k: [r / 255, g / 255, b / 255, 1] }, o: { a: 0, k: 100 }, r: 1 },
-          {
-            ty: 'tr',
-            p: { a: 0, k: [0, 0] },
-            a: { a: 0, k: [0, 0] },
-            s: { a: 0, k: [100, 100] },
-            r: { a: 0, k: 0 },
-            o: { a: 0, k: 100 },
-          },
-        ],
-      },
-    ],
-  });
-  return JSON.stringify({
-    v: '5.7.4',
-    fr: 30,
-    ip: 0,
-    op: 60,
-    w: 200,
-    h: 200,
-    nm: name,
-    ddd: 0,
-    assets: [],
-    layers: [dot(1, 60, 0, 100), dot(2, 150, 6, 30)],
-  });
-}
-
-for (const [name, draw] of Object.entries(special)) write(`assets/${name}`, draw());
-for (const name of OTHERS) write(`assets/${name}`, tile(name));
-for (const [name, color] of Object.entries(ANIMATIONS)) write(`assets/${name}`, animation(name, color));
-console.log(`${Object.keys(special).length + OTHERS.length + Object.keys(ANIMATIONS).length} assets written`);

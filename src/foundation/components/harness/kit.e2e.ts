@@ -145,7 +145,7 @@ test('buttons: the press button sinks and acts on release; builder buttons and t
   expect((await box(page.getByRole('button', { name: 'SUBMIT' }))).width).toBeCloseTo(320, 0);
   const check = page.getByTestId('checks').getByRole('checkbox').first();
   await expect(check).toHaveAttribute('aria-checked', 'true');
-  await expect(check.locator('img')).toHaveJSProperty('naturalWidth', 40);
+  await expect(check.locator('img')).toHaveJSProperty('naturalWidth', 60);
   await check.click();
   await expect(check).toHaveAttribute('aria-checked', 'false');
   await expect(check.locator('img')).toHaveCount(0);
