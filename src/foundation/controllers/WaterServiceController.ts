@@ -43,10 +43,27 @@ function listOf<T>(data: JsonValue | undefined, read: (json: JsonObject) => T): 
   });
 }
 
-/** A price or deposit as the server sends it: a number or a numeric text; anything else counts 0. */
-function amountOf(value: JsonValue | undefined): number {
+/** A price or deposit as the server sends it (a number or a numeric text) in whole paise; anything else counts 0. */
+export function paiseOf(value: JsonValue | undefined): number {
   const amount = typeof value === 'number' ? value : Number(textOf(value));
-  return Number.isFinite(amount) ? amount : 0;
+  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+}
+
+/** A count kept on a line: whole and not negative. */
+function cansOf(count: number | undefined): number {
+  return count !== undefined && Number.isInteger(count) && count > 0 ? count : 0;
+}
+
+/** The lines of a stored cart; an unreadable one is not shown (it stays stored as it is). */
+function cartLinesOf(cart: string): WaterProductCartModel[] {
+  try {
+    const decoded: unknown = JSON.parse(cart);
+    if (!Array.isArray(decoded)) throw new JsonTypeError('cart', 'a list', decoded);
+    return listOf(decoded as JsonValue, WaterProductCartModel.fromJson);
+  } catch (error) {
+    logger.warn('Stored water cart unreadable', error instanceof Error ? error.message : error);
+    return [];
+  }
 }
 
 // A customer whose sign-in or registration never finished has some of these keys unwritten: they
@@ -86,11 +103,8 @@ export class WaterServiceController extends BaseController {
   cartDistributorDeliveryCharges = 0;
   /** The chosen distributor's charge. */
   currentDistributorDeliveryCharges = 0;
-  securityTotal = 0;
-  itemTotal = 0;
   /** Absent or empty when there is no cart. */
   cartSellerId: string | undefined = '';
-  itemCount = 0;
   /** The distributor's cash-on-delivery flag as the route passed it. */
   codStatus: unknown = '';
   /** "1": next-day delivery. */
@@ -129,6 +143,36 @@ export class WaterServiceController extends BaseController {
   /** The payment screen closed with true: the cart shows its loader. */
   paymentReturned = false;
 
+  // The totals are worked out from the cart lines whenever they are read, so no change of a line
+  // can leave them behind.
+
+  /** Σ price × quantity, in paise. */
+  get itemTotalPaise(): number {
+    return this.cartList.reduce((sum, line) => sum + paiseOf(line.price) * cansOf(line.quantity), 0);
+  }
+
+  /** Σ price × quantity, in rupees. */
+  get itemTotal(): number {
+    return this.itemTotalPaise / 100;
+  }
+
+  /** Σ quantity. */
+  get itemCount(): number {
+    return this.cartList.reduce((sum, line) => sum + cansOf(line.quantity), 0);
+  }
+
+  /** The jar deposit, in paise: each returned can offsets a bought one, never more than the line bought. */
+  get securityTotalPaise(): number {
+    return this.cartList.reduce((sum, line) => {
+      const kept = cansOf(line.quantity) - cansOf(line.returnQuantity);
+      return sum + paiseOf(line.security) * Math.max(0, kept);
+    }, 0);
+  }
+
+  get securityTotal(): number {
+    return this.securityTotalPaise / 100;
+  }
+
   /** Takes the current route's arguments; does nothing else, so an instance the registry drops leaves no trace. */
   constructor(routeArguments: unknown = navigation.arguments) {
     super();
@@ -159,8 +203,6 @@ export class WaterServiceController extends BaseController {
       // Sees the cart lines of before the reload below.
       this.checkDeliveryCharges();
       const prefs = await SharedPreferencesManager.store();
-      this.itemCount = 0;
-      this.itemTotal = 0;
       this.cartList = [];
       this.update();
       this.restoreCart(prefs.getText(PrefKeys.cart));
@@ -184,23 +226,10 @@ export class WaterServiceController extends BaseController {
       this.update();
       return;
     }
-    let lines: WaterProductCartModel[];
-    try {
-      const decoded: unknown = JSON.parse(cart);
-      if (!Array.isArray(decoded)) throw new JsonTypeError('cart', 'a list', decoded);
-      lines = listOf(decoded as JsonValue, WaterProductCartModel.fromJson);
-    } catch (error) {
-      // An unreadable cart is not shown; it stays stored as it is.
-      logger.warn('Stored water cart unreadable', error instanceof Error ? error.message : error);
-      return;
-    }
+    const lines = cartLinesOf(cart);
     this.cartList.push(...lines);
-    for (const line of lines) {
-      this.itemTotal += amountOf(line.price) * (line.quantity ?? 0);
-      this.itemCount += line.quantity ?? 0;
-      this.isCartEmpty = false;
-      this.update();
-    }
+    if (lines.length > 0) this.isCartEmpty = false;
+    this.update();
   }
 
   // Callers pass one argument or six; with two to five the ones present are read.
@@ -219,6 +248,13 @@ export class WaterServiceController extends BaseController {
     this.update();
   }
 
+  /** The sellers of the service again, for the default address's pin code. */
+  reloadSellers(): void {
+    const path = `${this.serviceId}/${this.defaultPinCode}`;
+    if (this.serviceId === '1') this.distributor(path);
+    else this.subServices(path);
+  }
+
   private loadSellers(): void {
     // Without route arguments (the profile page) the service id is empty: "api/sellers//<pin>".
     const path = `${this.serviceId}/${currentLocation.currentPinCode}`;
@@ -233,6 +269,94 @@ export class WaterServiceController extends BaseController {
     else if (this.cartDistributorDeliveryCharges === 0) {
       this.cartDistributorDeliveryCharges = this.currentDistributorDeliveryCharges;
     }
+  }
+
+  // ---- the cart's lines, its stored copy and its owner
+
+  /** The cart line of a product: the first whose product id matches. */
+  lineOf(product: WaterServiceModel): WaterProductCartModel | undefined {
+    const id = textOf(product.id);
+    return this.cartList.find((line) => textOf(line.waterProductId) === id);
+  }
+
+  /** Stores the whole cart again under "cart" ("[]" once the last line has gone). */
+  saveCart(): void {
+    const text = JSON.stringify(this.cartList);
+    void SharedPreferencesManager.store().then((prefs) => {
+      prefs.remove(PrefKeys.cart);
+      prefs.setText(PrefKeys.cart, text);
+    });
+  }
+
+  removeStoredCart(): void {
+    void SharedPreferencesManager.store().then((prefs) => prefs.remove(PrefKeys.cart));
+  }
+
+  /** Binds the cart to the distributor shown, with its next-day rule and delivery charge. */
+  bindCartOwner(): void {
+    this.cartSellerId = this.selectedSellerId;
+    void Utility.setCartSellerId(this.selectedSellerId);
+    void Utility.setNextDayDelivery(this.nextDayDelivery);
+    this.cartDistributorDeliveryCharges = this.currentDistributorDeliveryCharges;
+    void Utility.setCartSellerDeliveryCharges(this.currentDistributorDeliveryCharges);
+  }
+
+  /** Names the shown distributor as the cart's. */
+  nameCartOwner(): void {
+    this.cartSellerName = this.serviceProviderName;
+    void Utility.setCartSellerName(this.serviceProviderName);
+  }
+
+  // The owner is forgotten in memory too: the one-distributor checks then let the next tap add at
+  // once instead of asking again for a cart that is already empty.
+  /** The cart has no owner and no charge any more. */
+  releaseCartOwner(): void {
+    this.cartSellerId = '';
+    this.cartSellerName = '';
+    void Utility.setCartSellerId('');
+    void Utility.setCartSellerName('');
+    void Utility.setCartSellerDeliveryCharges(0);
+  }
+
+  /** "Yes" to clearing another distributor's cart: it goes, and nothing is added. */
+  clearOtherDistributorCart(): void {
+    this.cartList = [];
+    this.removeStoredCart();
+    this.cartDistributorDeliveryCharges = 0;
+    this.releaseCartOwner();
+    this.isCartEmpty = true;
+    this.update();
+  }
+
+  // ---- the catalogue's way to the cart and back
+
+  /** "View Cart": opens the cart when it holds anything; the catalogue reloads when it closes. */
+  async openCart(): Promise<void> {
+    if (this.itemCount <= 0) {
+      await showAlertPopUp('Alert', 'Ok', 'Your cart is empty,please add any product.');
+      return;
+    }
+    this.checkDeliveryCharges();
+    this.isLoading = true;
+    this.update();
+    await navigation.push('/occasionalOrderCart');
+    await this.reloadAfterCart();
+  }
+
+  /** The cart as stored and the distributor's products again; the loader stays until they are in. */
+  async reloadAfterCart(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const prefs = await SharedPreferencesManager.store();
+    this.regularModelList = [];
+    this.occasionalModelList = [];
+    const cart = prefs.getText(PrefKeys.cart);
+    this.cartList = cart === undefined ? [] : cartLinesOf(cart);
+    this.services(this.selectedSellerId, this.defaultPinCode);
+    if (this.cartList.length > 0) this.isCartEmpty = false;
+    this.checkDeliveryCharges();
+    this.isLoading = true;
+    this.update();
   }
 
   async getVersionNumber(): Promise<void> {
@@ -330,6 +454,8 @@ export class WaterServiceController extends BaseController {
       apply(this.occasionalModelList, 'Occasional');
       apply(this.regularModelList, 'Regular');
     }
+    // A cart restored from the store goes out with the order type of its kind.
+    if (this.cartType !== '') this.orderTypeId = this.cartType === 'Occasional' ? 2 : 1;
     this.update();
     loaderOverlay.hide();
     this.isLoading = false;

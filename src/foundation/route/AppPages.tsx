@@ -41,7 +41,10 @@ const routes: readonly RouteDefinition[] = [
     page: lazyPage(() => import('../../account/screens/ProfilePage'), 'ProfilePage'),
   },
   { name: '/waterOrderHistoryScreen', page: RoutePlaceholder }, // WaterOrderHistoryScreen
-  { name: '/waterProductScreen', page: RoutePlaceholder }, // WaterProductScreen
+  {
+    name: '/waterProductScreen',
+    page: lazyPage(() => import('../../water/screens/WaterProductScreen'), 'WaterProductScreen'),
+  },
   { name: '/paymentScreen', page: RoutePlaceholder }, // PaymentScreen
   { name: '/emergencyHome', page: RoutePlaceholder }, // EmergencyHome
   { name: '/emergencyList', page: RoutePlaceholder }, // EmergencyList

@@ -1,0 +1,169 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
+import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
+import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
+import { MAINTENANCE_MESSAGE } from '../../foundation/components/loaders/DataNotFoundWidget';
+import { LottieAsset } from '../../foundation/components/LottieAsset';
+import { KitText } from '../../foundation/components/Text';
+import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { ChooseOrderWidget } from '../../foundation/components/views/ChooseOrderWidget';
+import { textOf } from '../../foundation/json/textOf';
+import { useController } from '../../platform/registry';
+import { sh, sp, sw } from '../../platform/screenScale';
+import { CatalogueCounters } from '../controllers/CatalogueCounters';
+import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { OccasionalPro } from '../components/OccasionalPro';
+import { RegularCansTab } from '../components/RegularCansTab';
+import './waterScreens.css';
+import './waterCatalogue.css';
+
+/** The "temporarily unavailable" panel of a tab without products. */
+function serviceNotFound() {
+  return (
+    <div
+      className="kv-unavailable"
+      style={{ height: sh(690 * 0.6), margin: `0 ${sw(20)}px` }}
+      data-testid="service-not-found"
+    >
+      <LottieAsset src="assets/images/data_not_found.json" width={sw(150)} height={sw(150)} />
+      <KitText
+        text={MAINTENANCE_MESSAGE}
+        style={{
+          ...nextTrialTextStyle({ color: '#000000', size: sp(15), fontWeight: 700 }),
+          textAlign: 'center',
+        }}
+      />
+      <div style={{ flex: 1 }} />
+      <div style={{ alignSelf: 'stretch', marginBottom: sh(70) }}>
+        <CommonAppBottomWidget />
+      </div>
+    </div>
+  );
+}
+
+function OccasionalList({
+  controller,
+  counters,
+}: {
+  controller: WaterServiceController;
+  counters: CatalogueCounters;
+}) {
+  const products = controller.occasionalModelList;
+  return (
+    <div className="kv-catalogue-tab">
+      {products.map((product, index) =>
+        textOf(product.isActive) === '1' ? (
+          <OccasionalPro
+            key={`${textOf(product.id)}-${index}`}
+            price={textOf(product.price)}
+            name={textOf(product.name)}
+            imageUrl={textOf(product.imagePath)}
+            isLast={index + 1 === products.length}
+            quantity={textOf(product.qty ?? 0)}
+            onAdd={() => counters.occasionalAdd(index)}
+            onRemove={() => counters.occasionalRemove(index)}
+          />
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+function CartBar({ controller }: { controller: WaterServiceController }) {
+  const light = nextTrialTextStyle({ color: '#FFFFFF', size: sp(14), fontWeight: 700 });
+  return (
+    <div
+      className="kv-cart-bar"
+      style={{ left: sw(20), right: sw(20), bottom: sh(20), height: sh(50) }}
+      data-testid="cart-bar"
+    >
+      <div className="kv-cart-bar__totals">
+        <KitText text={`${controller.itemCount} item`} style={light} />
+        <KitText text={`₹ ${controller.itemTotalPaise / 100}`} style={light} />
+      </div>
+      <span className="kv-cart-bar__divider" />
+      <button
+        type="button"
+        className="kv-plain-button kv-cart-bar__view"
+        onClick={() => void controller.openCart()}
+      >
+        <span style={light}>View Cart</span>
+        <img src="assets/images/ic_cart.png" alt="" style={{ width: sw(24), height: sw(24) }} />
+      </button>
+    </div>
+  );
+}
+
+/** One distributor's catalogue: regular cans and occasional products, with the way to the cart. */
+export function WaterProductScreen() {
+  const controller = useController(WaterServiceController, () => new WaterServiceController());
+  const counters = useMemo(() => new CatalogueCounters(controller), [controller]);
+
+  // Every opening reads the customer, the stored cart and the jar balance again.
+  const reread = useRef(false);
+  useEffect(() => {
+    if (reread.current) return;
+    reread.current = true;
+    controller.onInit();
+  }, [controller]);
+
+  const chooseTab = (regular: boolean) => {
+    controller.isRegularTab = regular;
+    controller.update();
+  };
+
+  let body;
+  if (controller.isLoading) {
+    body = <CustomLoader />;
+  } else {
+    const { isRegularTab, regularModelList, occasionalModelList } = controller;
+    let tab;
+    if (isRegularTab) {
+      tab =
+        regularModelList.length > 0 ? (
+          <RegularCansTab controller={controller} counters={counters} />
+        ) : (
+          serviceNotFound()
+        );
+    } else {
+      tab =
+        occasionalModelList.length > 0 ? (
+          <OccasionalList controller={controller} counters={counters} />
+        ) : (
+          serviceNotFound()
+        );
+    }
+    const hasProducts = regularModelList.length > 0 || occasionalModelList.length > 0;
+    body = (
+      <>
+        <div className="kv-catalogue" style={{ paddingBottom: hasProducts ? sh(90) : 0 }}>
+          <div className="kv-catalogue-banner">
+            <img src="assets/images/img_banner.jpeg" alt="" />
+          </div>
+          <div className="kv-catalogue-chips">
+            <ChooseOrderWidget
+              text="Regular Order"
+              isSelected={isRegularTab}
+              isSmallText
+              onTap={() => chooseTab(true)}
+            />
+            <ChooseOrderWidget
+              text="Occassional Order"
+              isSelected={!isRegularTab}
+              isSmallText
+              onTap={() => chooseTab(false)}
+            />
+          </div>
+          {tab}
+        </div>
+        {hasProducts ? <CartBar controller={controller} /> : null}
+      </>
+    );
+  }
+  return (
+    <div className="kv-water-page">
+      {commonAppBarWidget(false, false, '')}
+      <div className="kv-water-page__body kv-catalogue-body">{body}</div>
+    </div>
+  );
+}
