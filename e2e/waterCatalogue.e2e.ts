@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
 import {
   KNOWN_CUSTOMER,
   seedPreferences,
@@ -34,7 +35,9 @@ test.describe('water catalogue', () => {
   }) => {
     await signedInAsKnownCustomer(page);
     await openCatalogue(page);
+    await auditAccessibility(page);
     await occasionalTab(page);
+    await auditAccessibility(page);
 
     await catalogue(page).getByRole('button', { name: '1 L bottles, box of 12: add one' }).click();
     await catalogue(page).getByRole('button', { name: '500 ml bottles, box of 24: add one' }).click();

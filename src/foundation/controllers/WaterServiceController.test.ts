@@ -402,3 +402,37 @@ describe('navigateToEditProfile', () => {
     expect([controller.userName, controller.userEmail]).toEqual([name, email]);
   });
 });
+
+describe('the way to the cart and back', () => {
+  it('"View Cart" with an empty cart only says so', async () => {
+    const controller = new WaterServiceController(['1']);
+    void controller.openCart();
+    await vi.waitFor(() => expect(navigation.stack.at(-1)?.kind).toBe('dialog'));
+    expect([navigation.currentRoute, controller.isLoading]).toEqual(['/dashboard', false]);
+  });
+
+  it('once the cart closes, the lines come back from "cart" and the products take their counts again', async () => {
+    navigation.setRoutes([
+      { name: '/dashboard', page: Page },
+      { name: '/occasionalOrderCart', page: Page },
+    ]);
+    await signIn();
+    const controller = await started(['1']);
+    controller.selectedSellerId = '21';
+    controller.cartList = [line(3, 1)];
+    const opened = controller.openCart();
+    await vi.waitFor(() => expect(navigation.currentRoute).toBe('/occasionalOrderCart'));
+    expect(controller.isLoading).toBe(true);
+
+    // The cart screen changed the stored cart.
+    await storeCart(JSON.stringify([line(3, 4)]));
+    navigation.back();
+    await opened;
+    await settled();
+    expect(server.sentTo('GET', '/api/products/21')).toHaveLength(1);
+    expect([controller.itemCount, controller.itemTotal, controller.isLoading]).toEqual([4, 120, false]);
+    expect(controller.occasionalModelList[0]).toMatchObject({ id: 3, qty: 4, returnQty: 0 });
+    // A cart that came back from the store goes out with the order type of its kind.
+    expect([controller.cartType, controller.orderTypeId]).toEqual(['Occasional', 2]);
+  });
+});

@@ -161,9 +161,9 @@ export function WaterProductScreen() {
     );
   }
   return (
-    <div className="kv-water-page">
+    <main className="kv-water-page">
       {commonAppBarWidget(false, false, '')}
       <div className="kv-water-page__body kv-catalogue-body">{body}</div>
-    </div>
+    </main>
   );
 }
