@@ -430,17 +430,17 @@ export class MapController extends BaseController {
   // ---- registration and new addresses ----
 
   outgoingAddress(latitude: string, longitude: string): AddressModel {
-    return new AddressModel(
-      this.locationController.text.trim(),
-      this.bldNameController.text.trim(),
-      this.currentCity,
-      this.pinCodeController.text,
-      'India',
-      this.addressType,
+    return new AddressModel({
+      address: this.locationController.text.trim(),
+      suburb: this.bldNameController.text.trim(),
+      city: this.currentCity,
+      postalCode: this.pinCodeController.text,
+      country: 'India',
+      addressType: this.addressType,
       latitude,
       longitude,
-      true,
-    );
+      isDefault: true,
+    });
   }
 
   get getUserRegisterApi(): Resource<LoginModel> {

@@ -1,38 +1,19 @@
-import type { JsonObject } from '../../foundation/json/JsonReader';
+import { defineRecord, field } from '../../foundation/json/defineRecord';
 
 /** 1 Home, 2 Office, 3 Other. */
 export type AddressType = 1 | 2 | 3;
 
 /** An outgoing address of a registration or a new-address request; written, never read. */
-export class AddressModel {
-  constructor(
-    readonly address: string,
-    readonly suburb: string,
-    readonly city: string,
-    readonly postalCode: string,
-    readonly country: string,
-    readonly addressType: AddressType,
-    /** Decimal text. */
-    readonly latitude: string,
-    readonly longitude: string,
-    readonly isDefault: boolean,
-  ) {}
-
-  toJson(): JsonObject {
-    return {
-      address: this.address,
-      suburb: this.suburb,
-      city: this.city,
-      postal_code: this.postalCode,
-      country: this.country,
-      address_type: this.addressType,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      is_default: this.isDefault,
-    };
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-}
+export class AddressModel extends defineRecord({
+  address: field.text('address').required(),
+  suburb: field.text('suburb').required(),
+  city: field.text('city').required(),
+  postalCode: field.text('postal_code').required(),
+  country: field.text('country').required(),
+  /** An `AddressType`. */
+  addressType: field.int('address_type').required(),
+  /** Decimal text. */
+  latitude: field.text('latitude').required(),
+  longitude: field.text('longitude').required(),
+  isDefault: field.bool('is_default').required(),
+}) {}

@@ -1,36 +1,13 @@
-import { readAny, readText, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
-import { orNull } from '../../foundation/json/JsonWriter';
+import { defineRecord, field } from '../../foundation/json/defineRecord';
 
 /** The customer-care contacts of one pin code. */
-export class ContactUsModel {
-  facebook?: string;
-  instagram?: string;
-  whatsapp?: string;
-  email?: string;
+export class ContactUsModel extends defineRecord({
+  facebook: field.text('facebook'),
+  instagram: field.text('instagram'),
+  whatsapp: field.text('whatsapp'),
+  email: field.text('email'),
   /** Phone number of the water desk, as the server sends it. */
-  water?: JsonValue;
+  water: field.any('water'),
   /** Phone number of the food desk, as the server sends it. */
-  food?: JsonValue;
-
-  static fromJson(json: JsonObject): ContactUsModel {
-    const model = new ContactUsModel();
-    model.facebook = readText(json, 'facebook');
-    model.instagram = readText(json, 'instagram');
-    model.whatsapp = readText(json, 'whatsapp');
-    model.email = readText(json, 'email');
-    model.water = readAny(json, 'water');
-    model.food = readAny(json, 'food');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return {
-      facebook: orNull(this.facebook),
-      instagram: orNull(this.instagram),
-      whatsapp: orNull(this.whatsapp),
-      email: orNull(this.email),
-      water: orNull(this.water),
-      food: orNull(this.food),
-    };
-  }
-}
+  food: field.any('food'),
+}) {}

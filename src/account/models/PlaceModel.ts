@@ -1,3 +1,4 @@
+import { defineRecord, field } from '../../foundation/json/defineRecord';
 import {
   isJsonObject,
   JsonTypeError,
@@ -5,29 +6,28 @@ import {
   readObject,
   readText,
   type JsonObject,
-  type JsonValue,
 } from '../../foundation/json/JsonReader';
-import { orNull } from '../../foundation/json/JsonWriter';
 import type { LatLng } from '../../platform/mapView';
 
-/** One result of the place text search. */
-export class PlaceModel {
-  constructor(
-    readonly id: JsonValue | undefined,
-    readonly name: string,
-    /** The result's geometry as it came; its "location" holds "lat" and "lng". */
-    readonly geometry: JsonObject | undefined,
-    readonly formattedAddress: string | undefined,
-  ) {}
+const keptObject = (json: JsonObject, key: string) => readObject(json, key, (value) => value);
 
+/** One result of the place text search; the table holds the writer's keys. */
+export class PlaceModel extends defineRecord({
+  id: field.any('id'),
+  name: field.text('name').required(''),
+  /** The result's geometry as it came; its "location" holds "lat" and "lng". */
+  geometry: field.custom('geometry', keptObject, (geometry: JsonObject) => geometry),
+  formattedAddress: field.text('formattedAddress'),
+}) {
+  // Search results spell the address key apart from the writer, and a result without a name is kept.
   static fromSearchResult(result: unknown): PlaceModel {
     if (!isJsonObject(result)) throw new JsonTypeError('results[]', 'an object', result);
-    return new PlaceModel(
-      readAny(result, 'id'),
-      readText(result, 'name') ?? '',
-      readObject(result, 'geometry', (geometry) => geometry),
-      readText(result, 'formatted_address'),
-    );
+    return new PlaceModel({
+      id: readAny(result, 'id'),
+      name: readText(result, 'name') ?? '',
+      geometry: keptObject(result, 'geometry'),
+      formattedAddress: readText(result, 'formatted_address'),
+    });
   }
 
   /** The geometry's location; none when the result carries no usable one. */
@@ -36,14 +36,5 @@ export class PlaceModel {
     if (!isJsonObject(location)) return undefined;
     const { lat, lng } = location;
     return typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : undefined;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      name: this.name,
-      geometry: orNull(this.geometry),
-      formattedAddress: orNull(this.formattedAddress),
-    };
   }
 }

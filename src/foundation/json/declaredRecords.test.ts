@@ -1,5 +1,6 @@
-// Every record declared with defineRecord under a models/ folder, found by a glob so that new records
-// join on their own: read, write, read again; keys in the table order; wrong kinds refused by key.
+// Every record declared with defineRecord (in a models/ folder or a *Model.ts file), found by a glob
+// so that new records join on their own: read, write, read again; keys in the table order; wrong
+// kinds refused with the key named.
 
 import { describe, expect, it } from 'vitest';
 import {
@@ -11,9 +12,12 @@ import {
 } from './defineRecord';
 import { JsonTypeError, type JsonObject, type JsonValue } from './JsonReader';
 
-const modules = import.meta.glob<Record<string, unknown>>(['/src/**/models/*.ts', '!/src/**/*.test.ts'], {
-  eager: true,
-});
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['/src/**/models/*.ts', '/src/**/*Model.ts', '!/src/**/*.test.ts'],
+  {
+    eager: true,
+  },
+);
 
 const records: [string, RecordClass<RecordFields>][] = Object.entries(modules).flatMap(([path, exports]) =>
   Object.entries(exports)
@@ -100,13 +104,15 @@ describe('declared records', () => {
   describe.each(records)('%s', (_name, type) => {
     const json = sampleJson(type);
     const declaredKeys = Object.values(type.fields).map((declared) => declared.key);
+    // A hand-written field has no sample: it is read absent and written as null.
+    const expected: JsonObject = Object.fromEntries(declaredKeys.map((key) => [key, json[key] ?? null]));
 
     it('reads, writes and reads again to equal values, keys in the declared order', () => {
       const read = type.fromJson(json);
       const written = read.toJson();
       expect(Object.keys(written)).toEqual(declaredKeys);
       // Compared as text: key order at every depth, and "7" and 7 stay apart.
-      expect(JSON.stringify(written)).toBe(JSON.stringify(json));
+      expect(JSON.stringify(written)).toBe(JSON.stringify(expected));
       const again = type.fromJson(JSON.parse(JSON.stringify(read)) as JsonObject);
       expect(again).toEqual(read);
       expect(again.copyWith({})).toEqual(read);

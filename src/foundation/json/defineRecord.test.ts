@@ -12,7 +12,7 @@ class Item extends defineRecord({
   fresh: field.bool('is_fresh'),
   extra: field.any('extra'),
   codes: field.values('codes', 'int'),
-  tag: field.record('tag', Tag).leftOutWhenAbsent(),
+  tag: field.recordIfPresent('tag', Tag),
   tags: field.list('tags', Tag),
   charge: field.fixed('charge', '15.00'),
 }) {
@@ -95,6 +95,16 @@ describe('defineRecord', () => {
     expect('tag' in written).toBe(false);
     expect(written.tags).toEqual([]);
     expect(Item.fromJson({ ...base, tag: { id: 2 } }).toJson().tag).toEqual({ id: 2, label: null });
+  });
+
+  it('leaves out any kind of absent field marked so', () => {
+    class Group extends defineRecord({
+      tags: field.listIfPresent('tags', Tag),
+      codes: field.values('codes', 'text').leftOutWhenAbsent(),
+      name: field.text('name'),
+    }) {}
+    expect(new Group().toJson()).toEqual({ name: null });
+    expect(Object.keys(Group.fromJson({ codes: [], tags: [] }).toJson())).toEqual(['tags', 'codes', 'name']);
   });
 
   it('refuseAbsent refuses the key when read but leaves the field optional', () => {

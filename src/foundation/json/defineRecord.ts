@@ -153,6 +153,12 @@ export const field = {
       write: (records) => records.map(writeRecord),
       of: type,
     }),
+  /** A nested record whose key the writer leaves out when it is absent (instead of writing null). */
+  recordIfPresent: <R extends JsonWritable>(key: string, type: RecordType<R>) =>
+    field.record(key, type).leftOutWhenAbsent(),
+  /** A list of records whose key the writer leaves out when it is absent (instead of writing null). */
+  listIfPresent: <R extends JsonWritable>(key: string, type: RecordType<R>) =>
+    field.list(key, type).leftOutWhenAbsent(),
   /** A JSON list of plain values, each of the given kind. */
   values: <K extends ValueKind>(key: string, kind: K) =>
     new Field<ValueOfKind[K][]>({

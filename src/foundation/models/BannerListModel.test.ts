@@ -3,6 +3,7 @@ import type { JsonObject } from '../json/JsonReader';
 import { BannerListModel } from './BannerListModel';
 import { BannerModel } from './BannerModel';
 import { RestaurantListModel } from './RestaurantListModel';
+import { inWriterOrder, sellerSettingsJson } from './sellerSettingsFixture';
 
 const restaurant: JsonObject = {
   id: 4,
@@ -20,36 +21,7 @@ const restaurant: JsonObject = {
   image_path: 'sellers/4.png',
   ratting_data: { rating: '4.5', rating_count: 12 },
   // In the writer's order: "taxes_rate" fifth.
-  seller_setting: {
-    id: 1,
-    seller_id: 4,
-    establishment_type_id: 2,
-    dietary_type_id: 1,
-    taxes_rate: '5',
-    sub_tag_line: 'North Indian',
-    morning_open_time: '09:00',
-    morning_close_time: '13:00',
-    evening_open_time: '18:00',
-    evening_close_time: '23:00',
-    min_order_value: '100',
-    latitude: '18.5',
-    longitude: '73.8',
-    license_no: 'L-1',
-    commission_rate: '10',
-    priority: 3,
-    address: 'MG Road',
-    establishment: 'Restaurant',
-    dietary: 'Veg',
-    'establishment icon': 'icons/r.png',
-    establishment_type: {
-      id: 2,
-      name: 'Restaurant',
-      priority: 1,
-      image_url: 'https://img/e.png',
-      image_path: 'e.png',
-    },
-    dietary_type: { id: 1, name: 'Veg' },
-  },
+  seller_setting: inWriterOrder(sellerSettingsJson),
 };
 
 const banner: JsonObject = {

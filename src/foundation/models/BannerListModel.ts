@@ -5,5 +5,5 @@ import { BannerModel } from './BannerModel';
 export class BannerListModel extends defineRecord({
   serviceId: field.text('service_id'),
   serviceName: field.text('service_name'),
-  banners: field.list('banners', BannerModel).leftOutWhenAbsent(),
+  banners: field.listIfPresent('banners', BannerModel),
 }) {}

@@ -7,7 +7,7 @@ export class BannerModel extends defineRecord({
   groupId: field.int('group_id'),
   sellerId: field.int('seller_id'),
   sellerName: field.text('seller_name'),
-  seller: field.record('seller', RestaurantListModel).leftOutWhenAbsent(),
+  seller: field.recordIfPresent('seller', RestaurantListModel),
   serviceId: field.any('service_id'),
   serviceName: field.text('service_name'),
   imageUrl: field.text('image_url'),

@@ -17,6 +17,6 @@ export class RestaurantListModel extends defineRecord({
   deliveryTill: field.any('delivery_till'),
   codAvailable: field.int('cod_available'),
   imagePath: field.text('image_path'),
-  rattingData: field.record('ratting_data', RatingDataModel).leftOutWhenAbsent(),
-  sellerSetting: field.record('seller_setting', SellerDataModel).leftOutWhenAbsent(),
+  rattingData: field.recordIfPresent('ratting_data', RatingDataModel),
+  sellerSetting: field.recordIfPresent('seller_setting', SellerDataModel),
 }) {}

@@ -1,38 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json/JsonReader';
 import { SellerDataModel } from './SellerDataModel';
+import { sellerSettingsJson } from './sellerSettingsFixture';
 
-// In the reader's (the server's) order.
-const settings = {
-  id: 1,
-  seller_id: 4,
-  establishment_type_id: 2,
-  dietary_type_id: 1,
-  sub_tag_line: 'North Indian',
-  morning_open_time: '09:00',
-  morning_close_time: '13:00',
-  evening_open_time: '18:00',
-  evening_close_time: '23:00',
-  min_order_value: '100',
-  latitude: '18.5',
-  taxes_rate: '5',
-  longitude: '73.8',
-  license_no: 'L-1',
-  commission_rate: '10',
-  priority: 3,
-  address: 'MG Road',
-  establishment: 'Restaurant',
-  dietary: 'Veg',
-  'establishment icon': 'icons/r.png',
-  establishment_type: {
-    id: 2,
-    name: 'Restaurant',
-    priority: 1,
-    image_url: 'https://img/e.png',
-    image_path: 'e.png',
-  },
-  dietary_type: { id: 1, name: 'Veg' },
-};
+const settings = sellerSettingsJson;
 
 describe('SellerDataModel', () => {
   it('writes the same keys and values with "taxes_rate" moved to fifth place', () => {

@@ -25,6 +25,6 @@ export class SellerDataModel extends defineRecord({
   establishment: field.text('establishment'),
   dietary: field.text('dietary'),
   establishmentIcon: field.text('establishment icon'),
-  establishmentType: field.record('establishment_type', EstablishmentTypeModel).leftOutWhenAbsent(),
-  dietaryType: field.record('dietary_type', DietaryTypeModel).leftOutWhenAbsent(),
+  establishmentType: field.recordIfPresent('establishment_type', EstablishmentTypeModel),
+  dietaryType: field.recordIfPresent('dietary_type', DietaryTypeModel),
 }) {}

@@ -64,7 +64,7 @@ describe('water catalogue records', () => {
     const written = WaterServiceModel.fromJson({ id: 7 }).toJson();
     expect(Object.keys(written)).toEqual(Object.keys(product));
     expect(written.name).toBeNull();
-    expect(new JarBalanceModel(undefined, 1, 2).toJson()).toEqual({
+    expect(new JarBalanceModel({ normalJarBalance: 1, coolJarBalance: 2 }).toJson()).toEqual({
       customer_id: null,
       normal_jar_balance: 1,
       cool_jar_balance: 2,
