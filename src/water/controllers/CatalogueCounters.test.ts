@@ -97,7 +97,9 @@ function arrange({
   c.serviceId = '1';
   c.currentDistributorDeliveryCharges = 15;
   c.nextDayDelivery = '0';
-  c.jarBalanceModelList = [new JarBalanceModel(1, balance[0], balance[1])];
+  c.jarBalanceModelList = [
+    new JarBalanceModel({ customerId: 1, normalJarBalance: balance[0], coolJarBalance: balance[1] }),
+  ];
   c.regularModelList = [
     product(101, 'Normal Jar', 1, 30, 150),
     product(102, 'Cool Jar', 1, 40, 200),
