@@ -64,7 +64,10 @@ const routes: readonly RouteDefinition[] = [
     page: lazyPage(() => import('../../account/screens/MyEarningsScreen'), 'MyEarningsScreen'),
   },
   { name: '/groceryHome', page: RoutePlaceholder }, // GroceryHomePage
-  { name: '/restaurantHomeScreen', page: RoutePlaceholder }, // FoodHomeScreen
+  {
+    name: '/restaurantHomeScreen',
+    page: lazyPage(() => import('../../food/screens/FoodHomeScreen'), 'FoodHomeScreen'),
+  },
   { name: '/returnScreen', page: RoutePlaceholder }, // ReturnScreen
   { name: '/waterSubscriptionCartScreen', page: RoutePlaceholder }, // SubScriptionCartScreen
   { name: '/vegetablesHomeScreen', page: RoutePlaceholder }, // VegetablesHomeScreen

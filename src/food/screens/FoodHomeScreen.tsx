@@ -1,0 +1,247 @@
+import { commonBack } from '../../foundation/components/appBars/commonBack';
+import { AppFontWeight } from '../../foundation/components/AppFontWeight';
+import { commonSearchBar } from '../../foundation/components/fields/commonSearchBar';
+import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
+import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
+import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotFoundWidget';
+import { KitText } from '../../foundation/components/Text';
+import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { textOf } from '../../foundation/json/textOf';
+import type { BannerModel } from '../../foundation/models/BannerModel';
+import type { RestaurantListModel } from '../../foundation/models/RestaurantListModel';
+import { useController } from '../../platform/registry';
+import { sh, sp, sw } from '../../platform/screenScale';
+import { NetworkImage } from '../components/NetworkImage';
+import { SearchSuffix } from '../components/SearchSuffix';
+import { RestaurantController } from '../controllers/RestaurantController';
+import './foodScreens.css';
+
+const AD_PICTURE = 'assets/images/restaurant_ad.png';
+const CLOSING_COLOUR = '#CC461B';
+const OPEN_COLOUR = '#109725';
+
+function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** "Rating" up to one, "Ratings" from two. */
+function ratingWord(count: number): string {
+  return count <= 1 ? ' Rating' : ' Ratings';
+}
+
+function RatingBadge({ rating, count }: { rating: string | undefined; count: number }) {
+  return (
+    <span className="kv-restaurant__badge" data-testid="rating-badge">
+      <span className="kv-restaurant__badge-rating">
+        <img src="assets/images/star.png" alt="" style={{ width: sw(10), height: sw(10) }} />
+        <span style={nextTrialTextStyle({ color: '#FFFFFF', size: sp(11), fontWeight: 800 })}>
+          {rating ?? ''}
+        </span>
+      </span>
+      <span style={nextTrialTextStyle({ color: '#FFFFFF', size: sp(9), fontWeight: 600 })}>
+        {count}
+        {ratingWord(count)}
+      </span>
+    </span>
+  );
+}
+
+function StatusLine({
+  controller,
+  restaurant,
+}: {
+  controller: RestaurantController;
+  restaurant: RestaurantListModel;
+}) {
+  const state = controller.getNextOpenTime(restaurant);
+  const line = (text: string, color: string) => (
+    <KitText
+      text={text}
+      maxLines={1}
+      testId="restaurant-status"
+      style={nextTrialTextStyle({ color, size: sp(13), fontWeight: AppFontWeight.extraBold })}
+    />
+  );
+  if (state.isOpen) {
+    const minutes = state.closingInMinutes;
+    return minutes >= 1 && minutes <= 10
+      ? line(`Close in ${minutes} minutes`, CLOSING_COLOUR)
+      : line('Open', OPEN_COLOUR);
+  }
+  return (
+    <>
+      {line('Close', CLOSING_COLOUR)}
+      {state.nextOpenTime !== '' ? (
+        <KitText
+          text={`Open Time At ${state.nextOpenTime}`}
+          maxLines={1}
+          testId="restaurant-opening"
+          style={nextTrialTextStyle({ color: '#333333', size: sp(12), fontWeight: AppFontWeight.semiBold })}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** One restaurant card: picture with its rating, the texts and the open state; faded while closed. */
+function widgetRestaurant(controller: RestaurantController, restaurant: RestaurantListModel, key: string) {
+  const isOpen = controller.getNextOpenTime(restaurant).isOpen;
+  const count = restaurant.rattingData?.ratingCount ?? 0;
+  const settings = restaurant.sellerSetting;
+  return (
+    <button
+      type="button"
+      key={key}
+      className="kv-plain-button kv-restaurant"
+      style={{ opacity: isOpen ? 1 : 0.5 }}
+      onClick={() => controller.openMenu(restaurant)}
+      data-testid="restaurant"
+    >
+      <span className="kv-restaurant__picture">
+        <NetworkImage
+          src={restaurant.imagePath}
+          className="kv-restaurant__image"
+          placeholder={
+            <img
+              src="assets/images/food.png"
+              alt=""
+              style={{ width: '60%', height: '60%', objectFit: 'contain' }}
+            />
+          }
+        />
+        {count >= 1 ? <RatingBadge rating={restaurant.rattingData?.rating} count={count} /> : null}
+      </span>
+      <span className="kv-restaurant__text">
+        <KitText
+          text={restaurant.name ?? ''}
+          maxLines={2}
+          style={nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: AppFontWeight.bold })}
+        />
+        <KitText
+          text={restaurant.tagLine ?? ''}
+          maxLines={1}
+          style={nextTrialTextStyle({ color: '#B71C1C', size: sp(12), fontWeight: AppFontWeight.semiBold })}
+        />
+        <KitText
+          text={settings?.subTagLine ?? ''}
+          maxLines={3}
+          style={nextTrialTextStyle({ color: '#707585', size: sp(12) })}
+        />
+        <KitText
+          text={settings?.address ?? ''}
+          maxLines={2}
+          style={nextTrialTextStyle({ color: '#333333', size: sp(12) })}
+        />
+        <StatusLine controller={controller} restaurant={restaurant} />
+      </span>
+    </button>
+  );
+}
+
+function BannerStrip({ controller }: { controller: RestaurantController }) {
+  const banners: BannerModel[] = controller.bannerList[1]?.banners ?? [];
+  const fallback = <img src={AD_PICTURE} alt="" className="kv-food-banner__fallback" />;
+  if (banners.length === 0) {
+    return (
+      <div className="kv-food-banner kv-food-banner--single" data-testid="banner-fallback">
+        {fallback}
+      </div>
+    );
+  }
+  return (
+    <div className="kv-food-banner-strip" data-testid="banner-strip">
+      {banners.map((banner, index) => {
+        const seller = banner.seller;
+        return (
+          <button
+            type="button"
+            key={`${textOf(banner.id)}-${index}`}
+            className="kv-plain-button kv-food-banner"
+            aria-label={banner.sellerName ?? seller?.name ?? 'Restaurant offer'}
+            // A banner without its restaurant leads nowhere.
+            onClick={seller ? () => controller.openMenu(seller) : undefined}
+            data-testid="banner"
+          >
+            <NetworkImage src={banner.imagePath} className="kv-food-banner__image" placeholder={fallback} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function Body({ controller }: { controller: RestaurantController }) {
+  if (controller.isLoading) return <CustomLoader />;
+  const restaurants = controller.restaurantList;
+  return (
+    // Dragging the list puts the keyboard away.
+    <div className="kv-food-home__scroll" onTouchMove={blurFocus} data-testid="food-home-body">
+      <BannerStrip controller={controller} />
+      <KitText
+        text={`${restaurants.length} Restaurants Delivering to You`}
+        testId="restaurant-count"
+        style={{
+          ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: AppFontWeight.extraBold }),
+          margin: `${sh(12)}px ${sw(16)}px ${sh(4)}px`,
+        }}
+      />
+      {restaurants.length === 0 ? (
+        <div className="kv-food-home__empty">
+          <DataNotFoundWidget />
+        </div>
+      ) : (
+        <>
+          <div className="kv-food-home__list">
+            {restaurants.map((restaurant, index) =>
+              // An inactive restaurant is counted, but takes no room.
+              textOf(restaurant.isActive) === '1'
+                ? widgetRestaurant(controller, restaurant, `${textOf(restaurant.id)}-${index}`)
+                : null,
+            )}
+          </div>
+          <div className="kv-food-home__footer">
+            <CommonAppBottomWidget />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** "/restaurantHomeScreen": the restaurants delivering to the default address, with their search and banners. */
+export function FoodHomeScreen() {
+  const controller = useController(RestaurantController, () => new RestaurantController());
+  const search = controller.searchController;
+
+  const clearSearch = () => {
+    search.clear();
+    blurFocus();
+    controller.searchRestaurant('');
+  };
+
+  return (
+    <div className="kv-food-page">
+      <header className="kv-food-bar">
+        <button
+          type="button"
+          className="kv-plain-button kv-ripple kv-food-bar__back"
+          aria-label="Back"
+          onClick={commonBack}
+        >
+          <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
+        </button>
+        <div className="kv-food-bar__search">
+          {commonSearchBar(
+            search,
+            'Search restaurant',
+            (text) => controller.searchRestaurant(text),
+            <SearchSuffix hasText={search.text !== ''} onClear={clearSearch} />,
+          )}
+        </div>
+      </header>
+      <main className="kv-food-page__body">
+        <Body controller={controller} />
+      </main>
+    </div>
+  );
+}
