@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
 import { signedInAsKnownCustomer } from './support/session';
 import { onRoute, overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
 
@@ -51,8 +51,7 @@ test.describe('restaurant list', () => {
       const [sent] = await receivedRequests(page, path);
       expect(sent.headers.authorization).toBeUndefined();
     }
-    const audit = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    expect(audit.violations).toEqual([]);
+    await auditAccessibility(page);
   });
 
   test('a restaurant open until midnight counts as open late in the evening', async ({ page }) => {
