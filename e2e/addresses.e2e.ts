@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
 import {
   KNOWN_CUSTOMER,
   NEW_NUMBER,
@@ -31,6 +32,7 @@ async function fillAddressForm(
   await map(page).getByLabel('BLD NAME', { exact: true }).fill(`  ${building}`);
   await map(page).getByLabel('HOUSE / FLAT NO', { exact: true }).fill(house);
   await map(page).getByRole('button', { name: type }).click();
+  await auditAccessibility(page);
 }
 
 test('a new number registers through name, e-mail and the map, and lands signed in on the dashboard', async ({
@@ -38,6 +40,7 @@ test('a new number registers through name, e-mail and the map, and lands signed 
 }) => {
   await asGuest(page);
   await reachNameEmail(page);
+  await auditAccessibility(page);
   await page.getByLabel('YOUR NAME').fill('Ravi Kumar ');
   await page.getByLabel('YOUR EMAIL').fill(' ravi@example.com ');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -48,6 +51,7 @@ test('a new number registers through name, e-mail and the map, and lands signed 
 
   await expect(onRoute(page, '/dashboard')).toBeAttached({ timeout: 10_000 });
   await expect(page.locator('.kv-page')).toHaveCount(1);
+  await auditAccessibility(page);
   const registrations = await receivedRequests(page, '/api/register', 'POST');
   expect(registrations.map((r) => r.body)).toEqual([
     JSON.stringify({
@@ -91,10 +95,12 @@ test('a customer adds an address on the map, deletes another and makes the new o
   await signedInAsKnownCustomer(page);
   await page.goto('/');
   await expect(onRoute(page, '/dashboard')).toBeVisible({ timeout: 10_000 });
+  await auditAccessibility(page);
   await page.getByTestId('address-card').click();
   const saved = onRoute(page, '/savedAddress');
   const rows = saved.getByTestId('saved-address');
   await expect(rows).toHaveCount(2);
+  await auditAccessibility(page);
   // The default address has no actions.
   await expect(rows.nth(0).getByRole('button')).toHaveCount(0);
   await expect(rows.nth(1).getByRole('button', { name: 'Delete' })).toBeVisible();
@@ -134,6 +140,7 @@ test('a customer adds an address on the map, deletes another and makes the new o
   expect(await receivedRequests(page, '/api/customers/address/delete/12', 'DELETE')).toEqual([]);
   await rows.nth(1).getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Are you sure you want to delete this address?')).toBeVisible();
+  await auditAccessibility(page);
   await page.getByTestId('address-question').getByRole('button', { name: 'Yes' }).click();
   await expect(rows).toHaveCount(2);
   await expect(saved).not.toContainText('4 East Street, Camp');
@@ -166,6 +173,8 @@ test('a refused make-default keeps the stored default address and stays on the l
   await page.getByTestId('address-card').click();
   const rows = onRoute(page, '/savedAddress').getByTestId('saved-address');
   await rows.nth(1).getByRole('button', { name: 'Make Default' }).click();
+  await expect(page.getByTestId('address-question')).toBeVisible();
+  await auditAccessibility(page);
   await page.getByTestId('address-question').getByRole('button', { name: 'Yes' }).click();
   await expect
     .poll(
@@ -173,6 +182,7 @@ test('a refused make-default keeps the stored default address and stays on the l
     )
     .toBe(1);
   await expect(onRoute(page, '/savedAddress')).toBeVisible();
+  await auditAccessibility(page);
   expect(await storedPreferences(page)).toMatchObject({
     defaultAddressId: '11',
     defaultAddress: '12 MG Road, Camp',

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
 import { KNOWN_CUSTOMER, signedInAsKnownCustomer } from './support/session';
 import { overrideAnswer, receivedRequests, resetStandIn, onRoute } from './support/standIn';
 
@@ -32,6 +33,7 @@ test.describe('dashboard', () => {
     await expect(dashboard.getByText('12 MG Road, Camp')).toBeVisible();
     await expect(dashboard.getByText('HOME', { exact: true })).toBeVisible();
     await expect(dashboard.getByText('Food Order #KF-501')).toBeVisible();
+    await auditAccessibility(page);
     const [ongoing] = await receivedRequests(page, ONGOING);
     expect(ongoing.headers.authorization).toBe(`Bearer ${KNOWN_CUSTOMER.token}`);
     expect((await receivedRequests(page, '/api/services/411001'))[0].headers.authorization).toBeUndefined();
@@ -49,6 +51,7 @@ test.describe('dashboard', () => {
     ]) {
       await tile(page, id).click();
       await expect(onRoute(page, route)).toBeVisible();
+      await auditAccessibility(page);
       // The distributor page asks for the sellers of the service id it was handed, in the pin code.
       if (id === '1')
         await expect.poll(async () => (await receivedRequests(page, '/api/sellers/1/411001')).length).toBe(1);
@@ -58,6 +61,7 @@ test.describe('dashboard', () => {
 
     await onRoute(page, '/dashboard').getByRole('button', { name: 'View' }).first().click();
     await expect(onRoute(page, '/orderStatusScreen')).toBeVisible();
+    await auditAccessibility(page);
   });
 
   test('the share tab hands the store-link text to the share sheet', async ({ page }) => {
@@ -71,6 +75,7 @@ test.describe('dashboard', () => {
         expect.stringMatching(/^Check out the amazing KIVO mobile app \S+ Download now and start saving!$/),
       ]);
     await expect(page.getByRole('tab', { name: 'Share' })).toHaveAttribute('aria-selected', 'true');
+    await auditAccessibility(page);
   });
 
   test('a guest sends no ongoing-orders request and sees no strip', async ({ page }) => {
@@ -88,13 +93,19 @@ test.describe('dashboard', () => {
     await expect(onRoute(page, '/dashboard').getByTestId('ongoing-orders')).toBeVisible();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('Logout', { exact: true }).click();
+    await auditAccessibility(page);
     await page.getByRole('dialog').getByText('Yes', { exact: true }).click();
     await page.getByRole('dialog').getByText('Cancel', { exact: true }).click();
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByTestId('address-card').click();
+    await expect(
+      onRoute(page, '/savedAddress').getByRole('button', { name: 'Add new address' }),
+    ).toBeVisible();
+    await auditAccessibility(page);
     await onRoute(page, '/savedAddress').getByRole('button', { name: 'Add new address' }).click();
     const map = onRoute(page, '/map');
     await expect(map.getByTestId('current-location')).toHaveText(BUDHWAR_LINE);
+    await auditAccessibility(page);
     await map.getByRole('button', { name: 'Save as' }).click();
 
     const dashboard = onRoute(page, '/dashboard');
@@ -104,6 +115,7 @@ test.describe('dashboard', () => {
     await expect(tile(page, '2')).toHaveCount(0);
     await expect(page.getByTestId('address-card')).toContainText(BUDHWAR_LINE);
     await expect(page.getByTestId('address-card')).toContainText('OTHER');
+    await auditAccessibility(page);
     expect((await receivedRequests(page, '/api/services/411002'))[0].headers.authorization).toBeUndefined();
     await expect(dashboard.getByTestId('ongoing-orders')).toHaveCount(0);
     expect(await receivedRequests(page, ONGOING)).toHaveLength(1);
@@ -128,5 +140,6 @@ test.describe('dashboard', () => {
     await expect(page.getByText('No services in this area')).toBeVisible();
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
     await expect(page.getByText('Loading.........')).toHaveCount(0);
+    await auditAccessibility(page);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
 import {
   KNOWN_CUSTOMER,
   seedPreferences,
@@ -28,6 +29,7 @@ test.describe('distributor page', () => {
     await expect(cards.nth(0)).toContainText('Aqua Fresh Distributors');
     await expect(cards.nth(1)).toContainText('Pure Drop Water');
     await expect(onRoute(page, '/distributorPage').getByText('Closed Springs')).toHaveCount(0);
+    await auditAccessibility(page);
     const [sellers] = await receivedRequests(page, '/api/sellers/1/411001');
     expect(sellers.headers.authorization).toBeUndefined();
   });
@@ -38,6 +40,7 @@ test.describe('distributor page', () => {
 
     await expect(onRoute(page, '/distributorPage').getByTestId('data-not-found')).toBeVisible();
     await expect(onRoute(page, '/distributorPage').getByTestId('distributor')).toHaveCount(0);
+    await auditAccessibility(page);
   });
 
   test('a tap stores the delivery rules, asks for the products without token and opens the catalogue', async ({
@@ -48,6 +51,7 @@ test.describe('distributor page', () => {
 
     await onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors').click();
     await expect(onRoute(page, '/waterProductScreen')).toBeVisible();
+    await auditAccessibility(page);
     await expect.poll(async () => (await receivedRequests(page, '/api/products/21')).length).toBe(1);
     const [products] = await receivedRequests(page, '/api/products/21');
     expect(products.headers.authorization).toBeUndefined();

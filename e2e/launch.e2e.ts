@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
 import { DEVSERVER, overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
 
 const LISTING = '/store/apps/details';
@@ -35,12 +36,14 @@ test.describe('launch', () => {
       }
       const looked = await openAfterLookup(page);
       await expect(page.getByTestId('splash')).toBeVisible();
+      await auditAccessibility(page);
       await expect(page.locator(`.kv-page[data-route="${route}"]`)).toBeAttached({ timeout: 8000 });
       const elapsed = Date.now() - looked;
       expect(elapsed).toBeGreaterThan(3500);
       expect(elapsed).toBeLessThan(6500);
       await expect(page.locator('.kv-page')).toHaveCount(1);
       expect(new URL(page.url()).pathname).toBe('/');
+      await auditAccessibility(page);
     });
   }
 
@@ -51,6 +54,7 @@ test.describe('launch', () => {
     await page.goto('/');
     await expect(page.getByText('Please check your internet connection')).toBeVisible();
     await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await auditAccessibility(page);
     await page.waitForTimeout(5000);
     await expect(page.locator('.kv-page')).toHaveCount(1);
     await expect(page.locator('.kv-page[data-route="/"]')).toBeVisible();
@@ -65,6 +69,7 @@ test.describe('launch', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Update Available')).toBeVisible();
     await expect(dialog.getByText('You can now update this app from 1.0.0 to 1.0.1')).toBeVisible();
+    await auditAccessibility(page);
 
     await page.mouse.click(8, 8);
     await page.goBack();
@@ -80,5 +85,6 @@ test.describe('launch', () => {
     await openAfterLookup(page);
     await expect(page.locator('.kv-page[data-route="/login"]')).toBeAttached({ timeout: 8000 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await auditAccessibility(page);
   });
 });

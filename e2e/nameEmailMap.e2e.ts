@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
 import { asGuest } from './support/session';
 import { reachNameEmail } from './support/newCustomer';
 import { receivedRequests, resetStandIn } from './support/standIn';
@@ -59,6 +60,7 @@ test('"/nameEmail" checks the name, then the e-mail, one message at a time, befo
   await continueButton.click();
   await expect(step.getByText('Name is required')).toHaveCount(0);
   await expect(step.getByText('Email is required')).toBeVisible();
+  await auditAccessibility(page);
 
   await page.getByLabel('YOUR EMAIL').fill('ravi.example.com');
   await expect(step.getByText('Enter a valid email')).toBeVisible();
@@ -71,6 +73,7 @@ test('"/nameEmail" checks the name, then the e-mail, one message at a time, befo
   await continueButton.click();
   await expect(map(page)).toBeVisible();
   await expect(map(page).getByRole('button', { name: 'Set delivery location' })).toBeVisible();
+  await auditAccessibility(page);
 });
 
 test('the map searches from two characters, fills the form from a suggestion and from the camera rest', async ({
@@ -100,6 +103,7 @@ test('the map searches from two characters, fills the form from a suggestion and
   await search.pressSequentially('a');
   await expect(map(page).getByText('Kasba Community Hall')).toBeVisible();
   expect(await searches(page)).toEqual(['ka']);
+  await auditAccessibility(page);
 
   // A stand-alone five-digit number of the suggestion goes into PINCODE until the camera rests.
   let release = await holdGeocoder(page);
@@ -162,6 +166,7 @@ test('Submit shows only the first failing rule, in the order of the form', async
   await submit.click();
   await expect(map(page).getByText('Location is required')).toBeVisible();
   expect(await visible()).toEqual(['Location is required']);
+  await auditAccessibility(page);
 
   await field(page, 'LOCATION').fill('Near the temple');
   await submit.click();

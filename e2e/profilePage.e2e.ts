@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
 import { KNOWN_CUSTOMER, signedInAsKnownCustomer } from './support/session';
 import { overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
 
@@ -28,6 +29,7 @@ async function signedInProfile(page: Page): Promise<void> {
 async function answerLogoutYes(page: Page): Promise<void> {
   await profile(page).getByText('Logout', { exact: true }).click();
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+  await auditAccessibility(page);
   await page.getByRole('dialog').getByText('Yes', { exact: true }).click();
 }
 
@@ -45,6 +47,7 @@ test.describe('profile page', () => {
     }
     await expect(profile(page).getByText('Hello', { exact: true })).toHaveCount(0);
     await expect(profile(page).getByText(/^Version: \d+\.\d+\.\d+$/)).toBeVisible();
+    await auditAccessibility(page);
   });
 
   test('logout sends the token and ends on "/login" with a stack of one route', async ({ page }) => {
@@ -54,6 +57,7 @@ test.describe('profile page', () => {
     await expect(page.locator('.kv-page[data-route="/login"]')).toBeVisible();
     await expect(page.locator('.kv-page')).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await auditAccessibility(page);
     expect((await receivedRequests(page, '/api/logout')).map((r) => r.headers.authorization)).toEqual([
       `Bearer ${KNOWN_CUSTOMER.token}`,
     ]);
@@ -79,9 +83,11 @@ test.describe('profile page', () => {
     await expect(profile(page).getByText('Hello', { exact: true })).toBeVisible();
     await expect(profile(page).getByText('Delete Account')).toHaveCount(0);
     await expect(profile(page).getByLabel('Edit profile')).toHaveCount(0);
+    await auditAccessibility(page);
     for (const row of ['Water Order History', 'Food Order History', 'My Card', 'Refer and earn']) {
       await profile(page).getByText(row, { exact: true }).click();
       await expect(page.getByRole('dialog').getByText(LOGIN_REQUIRED)).toBeVisible();
+      if (row === 'Water Order History') await auditAccessibility(page);
       await page.getByRole('dialog').getByText('Back', { exact: true }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.locator('.kv-page')).toHaveCount(1);
@@ -90,5 +96,6 @@ test.describe('profile page', () => {
     await profile(page).getByText('Log In', { exact: true }).click();
     await expect(page.locator('.kv-page[data-route="/login"]')).toBeVisible();
     await expect(page.locator('.kv-page')).toHaveCount(1);
+    await auditAccessibility(page);
   });
 });

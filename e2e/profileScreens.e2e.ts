@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
 import { signedInAsKnownCustomer } from './support/session';
 import { receivedRequests, resetStandIn, onRoute } from './support/standIn';
 
@@ -22,12 +23,14 @@ test.describe('profile sub-pages', () => {
     const edit = onRoute(page, '/editProfileScreen');
     const name = edit.getByLabel('YOUR NAME');
     await expect(name).toHaveValue('Asha Patil');
+    await auditAccessibility(page);
 
     await name.fill('Asha Kulkarni');
     await edit.getByText('Submit', { exact: true }).click();
 
     await expect(edit).toHaveCount(0);
     await expect(onRoute(page, '/dashboard').getByText('Asha Kulkarni')).toBeVisible();
+    await auditAccessibility(page);
     const update = await receivedRequests(page, '/api/customers/update/profile');
     expect(update.map((r) => JSON.parse(r.body) as unknown)).toEqual([
       { email: 'asha@example.com', name: 'Asha Kulkarni' },
@@ -39,6 +42,7 @@ test.describe('profile sub-pages', () => {
     await page.getByText('Refer and earn', { exact: true }).click();
     const refer = onRoute(page, '/referAndEarnScreen');
     await expect(refer.getByLabel('YOUR REFERAL CODE')).toHaveValue('ASHA2024');
+    await auditAccessibility(page);
 
     await refer.getByText('Refer Now', { exact: true }).click();
     await expect
@@ -57,6 +61,7 @@ test.describe('profile sub-pages', () => {
     const earnings = onRoute(page, '/myEarnings').getByTestId('earning');
     await expect(earnings).toHaveCount(2);
     await expect(earnings.nth(1)).toContainText('Coupon Code : JAR-FREE-02');
+    await auditAccessibility(page);
 
     await earnings.nth(1).getByRole('button', { name: 'Copy coupon code' }).click();
     await expect.poll(() => fakes(page, 'clipboard')).toEqual(['JAR-FREE-02']);

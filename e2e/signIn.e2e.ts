@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
 import { KNOWN_CUSTOMER, NEW_NUMBER, asGuest, storedPreferences } from './support/session';
 import { receivedRequests, resetStandIn, onRoute } from './support/standIn';
 
@@ -21,6 +22,7 @@ async function fillSignIn(page: Page, digits: string, label = 'YOUR WHATSAPP MOB
   await expect(boxes.nth(0)).toHaveAttribute('aria-checked', 'true');
   await boxes.nth(1).click();
   await expect(boxes.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await auditAccessibility(page);
 }
 
 async function agree(page: Page): Promise<void> {
@@ -48,6 +50,7 @@ async function expectSignedInOnDashboard(page: Page): Promise<void> {
   const uploads = await receivedRequests(page, '/api/customers/update/apptoken');
   expect(uploads.map((r) => r.headers.authorization)).toEqual([`Bearer ${KNOWN_CUSTOMER.token}`]);
   expect(new URL(page.url()).pathname).toBe('/');
+  await auditAccessibility(page);
 }
 
 test.describe('sign-in', () => {
@@ -58,6 +61,7 @@ test.describe('sign-in', () => {
     await agree(page);
     await expect(onRoute(page, '/otp')).toBeVisible();
     await expect(page.getByText(`OTP has been sent to +91-${KNOWN_CUSTOMER.digits}`)).toBeVisible();
+    await auditAccessibility(page);
     const message = (await receivedRequests(page, MESSAGE_PATH))[0];
     expect(JSON.parse(message.body)).toMatchObject({
       countryCode: '+91',
@@ -77,6 +81,7 @@ test.describe('sign-in', () => {
     await enterCode(page, await sentCode(page));
     await expect(onRoute(page, '/nameEmail')).toBeAttached({ timeout: 10_000 });
     await expect(page.locator('.kv-page')).toHaveCount(1);
+    await auditAccessibility(page);
     const stored = await storedPreferences(page);
     expect(stored.isLogin).toBe(false);
     expect(stored.userToken).toBeUndefined();
@@ -93,6 +98,7 @@ test.describe('sign-in', () => {
     await enterCode(page, code === '111111' ? '222222' : '111111');
     await expect(page.getByText('Invalid OTP')).toBeVisible();
     await expect(onRoute(page, '/otp')).toBeVisible();
+    await auditAccessibility(page);
     expect(await receivedRequests(page, '/api/login')).toEqual([]);
   });
 
@@ -110,11 +116,16 @@ test.describe('sign-in', () => {
       await page.getByLabel('YOUR MOBILE').fill(digits);
       await page.getByRole('checkbox').nth(0).click();
       await page.getByRole('checkbox').nth(1).click();
+      await auditAccessibility(page);
       await agree(page);
       await expect(onRoute(page, '/otp')).toBeVisible();
+      await auditAccessibility(page);
       await enterCode(page, FAKE_SMS_CODE, 'ENTER OTP');
       if (route === '/dashboard') await expectSignedInOnDashboard(page);
-      else await expect(onRoute(page, route)).toBeAttached({ timeout: 10_000 });
+      else {
+        await expect(onRoute(page, route)).toBeAttached({ timeout: 10_000 });
+        await auditAccessibility(page);
+      }
       await expect(page.locator('.kv-page')).toHaveCount(1);
       expect(await receivedRequests(page, MESSAGE_PATH)).toEqual([]);
     });
@@ -138,5 +149,6 @@ test.describe('sign-in', () => {
     await page.waitForTimeout(500);
     expect(await receivedRequests(page, MESSAGE_PATH)).toHaveLength(1);
     await expect(onRoute(page, '/otp')).toHaveCount(1);
+    await auditAccessibility(page);
   });
 });

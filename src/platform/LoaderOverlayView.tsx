@@ -28,7 +28,7 @@ export function LoaderOverlayView() {
   const showing = useSyncExternalStore(loaderOverlay.state.subscribe, loaderOverlay.state.getSnapshot);
   if (!showing) return null;
   return (
-    <div className="kv-loader-overlay" data-testid="loader-overlay">
+    <div className="kv-loader-overlay" role="status" data-testid="loader-overlay">
       <HexagonDotsSpinner />
     </div>
   );

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigation, RouteContext, type DialogEntry, type PageEntry } from './navigation';
 import './navigator.css';
 
@@ -11,8 +11,9 @@ function Page({ entry, covered }: { entry: PageEntry; covered: boolean }) {
     return () => clearTimeout(timer);
   }, []);
   const View = entry.page;
+  // Each page is the main landmark while it is on top; the ones it covers are hidden from assistive tech.
   return (
-    <div
+    <main
       className={`kv-page${entering ? ' kv-page--entering' : ''}${covered ? ' kv-page--covered' : ''}`}
       data-route={entry.path}
       aria-hidden={covered || undefined}
@@ -23,12 +24,38 @@ function Page({ entry, covered }: { entry: PageEntry; covered: boolean }) {
           <View />
         </Suspense>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
+}
+
+// What names a dialog: an element marked as its title, else its first text outside the buttons.
+const TITLE = '[data-dialog-title]';
+const TEXT = 'h1, h2, h3, h4, h5, h6, p';
+
+function dialogTitle(dialog: HTMLElement): HTMLElement | undefined {
+  const marked = dialog.querySelector<HTMLElement>(TITLE);
+  if (marked) return marked;
+  for (const element of dialog.querySelectorAll<HTMLElement>(TEXT)) {
+    if (!element.closest('button, [role="button"]') && element.textContent?.trim()) return element;
+  }
+  return undefined;
 }
 
 function Dialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   const close = (result?: unknown) => navigation.closeEntry(entry.key, result);
+  const dialog = useRef<HTMLDivElement>(null);
+  // Screen readers announce a dialog by its name; the cards have no title element of their own.
+  useLayoutEffect(() => {
+    const box = dialog.current;
+    const title = box && dialogTitle(box);
+    if (!box) return;
+    if (!title) {
+      box.removeAttribute('aria-labelledby');
+      return;
+    }
+    title.id ||= `kv-dialog-title-${entry.key}`;
+    box.setAttribute('aria-labelledby', title.id);
+  });
   return (
     <div className="kv-dialog-layer" inert={covered || undefined}>
       <div
@@ -38,7 +65,7 @@ function Dialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
           if (entry.barrierDismissible) close();
         }}
       />
-      <div className="kv-dialog" role="dialog" aria-modal="true">
+      <div className="kv-dialog" role="dialog" aria-modal="true" ref={dialog}>
         {entry.render(close)}
       </div>
     </div>

@@ -50,7 +50,7 @@ export function ContactUsScreen() {
   // Registered like the support screen's, so its start hook asks for the contact details too.
   useController(ContactController, () => new ContactController());
   return (
-    <main className="kv-page-column" style={{ position: 'relative', padding: sw(16) }}>
+    <div className="kv-page-column" style={{ position: 'relative', padding: sw(16) }}>
       <div className="kv-raised-card" style={{ borderRadius: 12, overflow: 'hidden' }}>
         <img src="assets/images/contact_background.png" alt="" style={{ width: '100%', display: 'block' }} />
         <div style={{ padding: sw(12) }}>
@@ -80,6 +80,6 @@ export function ContactUsScreen() {
           style={nextTrialTextStyle({ color: '#D3D3D3', size: sp(22), fontWeight: 700 })}
         />
       </div>
-    </main>
+    </div>
   );
 }

@@ -51,7 +51,7 @@ export function EditProfileScreen() {
   };
 
   return (
-    <main className="kv-page-column" onPointerDown={onOutside}>
+    <div className="kv-page-column" onPointerDown={onOutside}>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${sh(12)}px ${sw(16)}px` }}>
         <button
           type="button"
@@ -161,6 +161,6 @@ export function EditProfileScreen() {
           />
         </div>
       </div>
-    </main>
+    </div>
   );
 }

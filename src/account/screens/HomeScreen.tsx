@@ -92,7 +92,7 @@ export function HomeScreen() {
 
   const type = addressTypeLabel(currentLocation.currentAddressType);
   return (
-    <main className="kv-home">
+    <div className="kv-home">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <img src="assets/images/tag.png" alt="KIVO" style={{ height: sh(40), objectFit: 'contain' }} />
         <button
@@ -167,6 +167,6 @@ export function HomeScreen() {
       <div style={{ margin: `${sh(20)}px 0` }}>
         <CommonAppBottomWidget />
       </div>
-    </main>
+    </div>
   );
 }

@@ -11,7 +11,7 @@ import './addressScreens.css';
 export function LocationPermissionScreen() {
   const controller = useController(LocationPermissionController, () => new LocationPermissionController());
   return (
-    <main className="kv-centred-page">
+    <div className="kv-centred-page">
       <LottieAsset src="assets/images/gps.json" width={sw(200)} height={sh(200)} />
       <KitText
         text="Location Permission Required"
@@ -25,6 +25,6 @@ export function LocationPermissionScreen() {
         style={{ ...nextTrialTextStyle({ color: '#A5A5A5', size: sp(13) }), textAlign: 'center' }}
       />
       <div className="kv-centred-page__bottom">{commonBlackButton(() => void controller.allow())}</div>
-    </main>
+    </div>
   );
 }

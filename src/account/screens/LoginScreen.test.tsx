@@ -48,10 +48,12 @@ describe('LoginScreen', () => {
       expect(exactly(text)).toBeInTheDocument();
     }
     expect(screen.getByLabelText('YOUR MOBILE')).toHaveValue('98765');
-    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
-      'true',
-      'false',
-    ]);
+    // Each box is named by the text of its row, in the mode shown.
+    const boxes = [
+      screen.getByRole('checkbox', { name: 'Allow KIVO to access your location while you use the app' }),
+      screen.getByRole('checkbox', { name: 'Accepting terms and conditions' }),
+    ];
+    expect(boxes.map((box) => box.getAttribute('aria-checked'))).toEqual(['true', 'false']);
     expect(screen.getByText('Terms and condition is required')).toBeInTheDocument();
   });
 

@@ -28,6 +28,8 @@ const TEXTS = {
   },
 } as const;
 
+const TERMS_ROW = 'Accepting terms and conditions';
+
 const formatters = phoneInputFormatters();
 
 // The icon tinted #C0CAD7; a relative URL, as the Android shell serves the app from a file base.
@@ -46,7 +48,7 @@ export function LoginScreen() {
   const lineStyle = nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 600 });
 
   return (
-    <main className="kv-sign-in" style={{ background: '#F0F0F3' }} onPointerDown={blurOnOutsideTouch}>
+    <div className="kv-sign-in" style={{ background: '#F0F0F3' }} onPointerDown={blurOnOutsideTouch}>
       <div style={{ position: 'relative' }}>
         {commonAppBarNew(texts.description, sp(38))}
         <button
@@ -78,13 +80,17 @@ export function LoginScreen() {
           }}
         />
         <div className="kv-sign-in__row">
-          {commonCheckedButton(() => void controller.onLocationPressed(), controller.isLocationChecked)}
+          {commonCheckedButton(
+            () => void controller.onLocationPressed(),
+            controller.isLocationChecked,
+            texts.location,
+          )}
           <KitText text={texts.location} style={lineStyle} />
         </div>
         {commonValidation('Location and SMS permission is required', !controller.isLocationPermissionValid)}
         <div className="kv-sign-in__row">
-          {commonCheckedButton(() => controller.onTermsPressed(), controller.isTermsChecked)}
-          <KitText text="Accepting terms and conditions" style={lineStyle} />
+          {commonCheckedButton(() => controller.onTermsPressed(), controller.isTermsChecked, TERMS_ROW)}
+          <KitText text={TERMS_ROW} style={lineStyle} />
         </div>
         {commonValidation('Terms and condition is required', !controller.isTermsValid)}
       </div>
@@ -102,6 +108,6 @@ export function LoginScreen() {
           })}
         />
       </div>
-    </main>
+    </div>
   );
 }

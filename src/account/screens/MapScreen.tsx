@@ -113,7 +113,7 @@ export function MapScreen() {
   ];
 
   return (
-    <main className="kv-map">
+    <div className="kv-map">
       <MapView
         initialCamera={FIRST_CAMERA}
         mapStyle={controller.mapStyle}
@@ -137,15 +137,14 @@ export function MapScreen() {
           )}
         </div>
         {controller.placeModelList.length > 0 ? (
-          <div className="kv-map__suggestions" role="list" data-testid="suggestions">
+          <div
+            className="kv-map__suggestions"
+            role="group"
+            aria-label="Suggestions"
+            data-testid="suggestions"
+          >
             {controller.placeModelList.map((place, index) => (
-              <button
-                type="button"
-                role="listitem"
-                className="kv-map__suggestion"
-                key={index}
-                onClick={() => pick(index)}
-              >
+              <button type="button" className="kv-map__suggestion" key={index} onClick={() => pick(index)}>
                 <KitText
                   text={place.name}
                   maxLines={2}
@@ -277,6 +276,6 @@ export function MapScreen() {
           <img src="assets/images/back_button_black.png" alt="" style={{ width: 24, height: 20 }} />
         </button>
       ) : null}
-    </main>
+    </div>
   );
 }

@@ -21,7 +21,7 @@ export function NamEmailScreen() {
   const controller = useController(NameEmailController, () => new NameEmailController(route?.arguments));
   const ready = !controller.isNameError && !controller.isEmailError;
   return (
-    <main className="kv-sign-in" style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>
+    <div className="kv-sign-in" style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>
       {commonAppBar(700, '', sp(34), { desc: 'Kindly give us your name', isBackIcon: false })}
       <div className="kv-sign-in__form">
         {commonNewTextField(
@@ -62,6 +62,6 @@ export function NamEmailScreen() {
           })}
         />
       </div>
-    </main>
+    </div>
   );
 }

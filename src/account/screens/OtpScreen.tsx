@@ -23,7 +23,7 @@ export function OtpScreen() {
   const controller = useController(OtpController, () => new OtpController(route?.arguments));
 
   return (
-    <main className="kv-sign-in" style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>
+    <div className="kv-sign-in" style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>
       {controller.isLoading ? (
         <CustomLoader />
       ) : (
@@ -83,6 +83,6 @@ export function OtpScreen() {
           </div>
         </>
       )}
-    </main>
+    </div>
   );
 }

@@ -91,7 +91,7 @@ export function ProfilePage() {
     );
 
   return (
-    <main className="kv-profile" data-testid="profile-page">
+    <div className="kv-profile" data-testid="profile-page">
       <header className="kv-profile__header">
         <img className="kv-profile__decoration" src="assets/images/ic_app_bar.png" alt="" />
         <div className="kv-profile__who">
@@ -115,7 +115,7 @@ export function ProfilePage() {
         </div>
       </header>
 
-      <nav className="kv-profile__menu">
+      <nav className="kv-profile__menu" aria-label="Account">
         <p style={sectionTitle}>Manage order</p>
         {settingsWidget(
           'assets/images/water_bottle.png',
@@ -160,6 +160,6 @@ export function ProfilePage() {
       >
         {`Version: ${controller.appVersion}`}
       </p>
-    </main>
+    </div>
   );
 }

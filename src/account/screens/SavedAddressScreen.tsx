@@ -122,15 +122,15 @@ export function SavedAddressScreen() {
 
   if (controller.isLoading) {
     return (
-      <main className="kv-address-page" style={{ background: '#FFFFFF' }}>
+      <div className="kv-address-page" style={{ background: '#FFFFFF' }}>
         <CustomLoader />
-      </main>
+      </div>
     );
   }
 
   const list = controller.addressListModelList;
   return (
-    <main className="kv-address-page">
+    <div className="kv-address-page">
       {commonAppBar(900, 'Saved Addresses', sp(28))}
       <KitText
         text="Manage Address"
@@ -192,6 +192,6 @@ export function SavedAddressScreen() {
           text="Add new address"
         />
       </div>
-    </main>
+    </div>
   );
 }

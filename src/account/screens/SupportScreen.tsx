@@ -50,7 +50,7 @@ export function SupportScreen() {
   const controller = useController(ContactController, () => new ContactController(showTimeAlertPopup));
   if (controller.isLoading) return <CustomLoader />;
   return (
-    <main className="kv-page-column">
+    <div className="kv-page-column">
       <header
         className="kv-dark-header"
         style={{
@@ -128,6 +128,6 @@ export function SupportScreen() {
           <CommonAppBottomWidget />
         </div>
       </div>
-    </main>
+    </div>
   );
 }

@@ -12,7 +12,7 @@ export function TermsAndConditionScreen() {
   const controller = useController(TermsAndConditionController, () => new TermsAndConditionController());
   const PageView = useMemo(() => termsViewer(), []);
   return (
-    <main className="kv-address-page">
+    <div className="kv-address-page">
       {commonAppBarWidget(false, true, 'Terms and conditions')}
       <div style={{ flex: 1, minHeight: 0 }}>
         {controller.isLoading || !controller.webController ? (
@@ -25,6 +25,6 @@ export function TermsAndConditionScreen() {
           />
         )}
       </div>
-    </main>
+    </div>
   );
 }

@@ -4,8 +4,8 @@ import { useRoute } from '../../platform/navigation';
 export function RoutePlaceholder() {
   const route = useRoute();
   return (
-    <main style={{ padding: 24, fontSize: 18, color: '#333333' }}>
+    <div style={{ padding: 24, fontSize: 18, color: '#333333' }}>
       <h1 style={{ fontSize: 20 }}>{route?.path}</h1>
-    </main>
+    </div>
   );
 }

@@ -7,8 +7,8 @@ it.each([
   [true, '1.5px', 'assets/images/ic_tick.png'],
 ])('commonCheckedButton checked=%s: border %s, tick %s', (checked, border, tick) => {
   const onPressed = vi.fn();
-  render(commonCheckedButton(onPressed, checked));
-  const box = screen.getByRole('checkbox');
+  render(commonCheckedButton(onPressed, checked, 'Accepting terms and conditions'));
+  const box = screen.getByRole('checkbox', { name: 'Accepting terms and conditions' });
   expect(box.style.borderWidth || box.style.border).toContain(border);
   expect(box.querySelector('img')?.getAttribute('src') ?? null).toBe(tick);
   fireEvent.click(box);

@@ -45,13 +45,17 @@ export function commonButton(onPressed: () => void): ReactElement {
   );
 }
 
-/** The raised check box; the caller keeps the flag and rebuilds it with the new `checked`. */
-export function commonCheckedButton(onPressed: () => void, checked: boolean): ReactElement {
+/**
+ * The raised check box; the caller keeps the flag and rebuilds it with the new `checked`. `label` is
+ * the text of its row, which stands beside the box and so does not name it by itself.
+ */
+export function commonCheckedButton(onPressed: () => void, checked: boolean, label: string): ReactElement {
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={checked}
+      aria-label={label}
       className="kv-plain-button kv-ripple"
       onClick={onPressed}
       style={{

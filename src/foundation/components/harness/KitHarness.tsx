@@ -62,8 +62,8 @@ function Buttons() {
       {commonBlackButton(noop)}
       <div style={{ alignSelf: 'stretch' }}>{commonButton(noop)}</div>
       <div style={{ display: 'flex', gap: 12 }} data-testid="checks">
-        {commonCheckedButton(() => setChecked((c) => !c), checked)}
-        {commonCheckedButton(noop, false)}
+        {commonCheckedButton(() => setChecked((c) => !c), checked, 'Checked box')}
+        {commonCheckedButton(noop, false, 'Unchecked box')}
       </div>
       <div style={{ display: 'flex', gap: 12 }}>
         <ChooseOrderWidget

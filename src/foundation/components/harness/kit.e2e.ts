@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { auditAccessibility } from '../../../../e2e/support/axe';
 import { resetStandIn } from '../../../../e2e/support/standIn';
 
 // The UI kit on its development-only harness page, at the 360 x 690 design size.
@@ -11,6 +12,7 @@ async function open(page: Page, section: string) {
   await page.goto(`kit.html?section=${section}`);
   // Measure once the page has slid in.
   await expect(page.locator('.kv-page--entering')).toHaveCount(0);
+  await auditAccessibility(page);
 }
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/kit/${name}.png` });
 
@@ -63,6 +65,7 @@ test('dialogs: the cards stand centred, 300 wide, with their texts', async ({ pa
     expect(Math.abs(x + width / 2 - 180)).toBeLessThan(1);
     expect(Math.abs(y + height / 2 - 345)).toBeLessThan(1);
     if (opener === 'discount') await expect(card.getByTestId('lottie').locator('svg')).toBeVisible();
+    await auditAccessibility(page);
     await shot(page, `dialog-${opener}`);
     // A tap outside the card closes it.
     await page.mouse.click(10, 10);
@@ -109,9 +112,11 @@ test('dialogs: "Login" opens the sign-in page; the snackbar and the overlay show
   await expect(
     page.getByText('This number is private you can contact to KIVO Customer care for Emergency'),
   ).toBeVisible();
+  await auditAccessibility(page);
   await shot(page, 'snackbar');
   await page.getByTestId('open-overlay').click();
   await expect(page.getByTestId('loader-overlay')).toBeVisible();
+  await auditAccessibility(page);
   await expect(page.getByTestId('loader-overlay')).toHaveCount(0, { timeout: 3000 });
   await page.getByTestId('open-login').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Login' }).click();
