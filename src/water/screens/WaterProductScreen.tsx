@@ -161,9 +161,9 @@ export function WaterProductScreen() {
     );
   }
   return (
-    <main className="kv-water-page">
+    <div className="kv-water-page">
       {commonAppBarWidget(false, false, '')}
       <div className="kv-water-page__body kv-catalogue-body">{body}</div>
-    </main>
+    </div>
   );
 }
