@@ -1,21 +1,14 @@
 // One table per record: each field's server key and kind. The record's type, its strict reader, its
 // writer (keys in the table's order) and copyWith all come from that table, so a key is spelt once.
 
-import {
-  JsonTypeError,
-  readAny,
-  readBool,
-  readInt,
-  readObject,
-  readObjectList,
-  readReal,
-  readText,
-  type JsonObject,
-  type JsonValue,
-} from './JsonReader';
+import { readAny, readBool, readInt, readObject, readObjectList, readReal, readText } from './JsonReader';
+import { JsonTypeError, type JsonObject, type JsonValue } from './JsonReader';
 import type { JsonWritable } from './JsonWriter';
 
-/** Optional: absent until set. Required: the reader refuses it absent. Fixed: one value, whatever is sent. */
+/**
+ * Optional: absent until set. Required: the reader refuses it absent. Defaulted: required when read,
+ * with a fallback for records the app builds. Fixed: one value, whatever is sent.
+ */
 type Presence = 'optional' | 'required' | 'defaulted' | 'fixed';
 
 export type FieldKind =
