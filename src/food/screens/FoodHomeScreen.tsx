@@ -239,9 +239,9 @@ export function FoodHomeScreen() {
           )}
         </div>
       </header>
-      <main className="kv-food-page__body">
+      <div className="kv-food-page__body">
         <Body controller={controller} />
-      </main>
+      </div>
     </div>
   );
 }
