@@ -32,7 +32,21 @@ export default defineConfig(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { kivo: { rules: { 'one-way-imports': oneWayImports } } },
-    rules: { 'kivo/one-way-imports': 'error' },
+    rules: {
+      'kivo/one-way-imports': 'error',
+      // The navigator makes each page the main landmark; a screen's own would nest a second one.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='main']",
+          message: 'Each page is already the main landmark (Navigator): use a <div> for the screen.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/Navigator.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],
