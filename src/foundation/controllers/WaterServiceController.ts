@@ -1,11 +1,14 @@
 import { currentLocation } from '../utils/currentLocation';
+import { addDays, getISODay, startOfDay } from 'date-fns';
 import { showAlertPopUp } from '../components/dialogs/showAlertPopUp';
+import { showOptionsDialogForDocument } from '../components/dialogs/showOptionsDialogForDocument';
 import { TextEditingController } from '../components/fields/TextEditingController';
 import { APIEndPoints } from '../core/APIEndPoints';
 import { LoginModel } from '../core/LoginModel';
 import { Resource } from '../core/Resource';
 import { ResponseModel } from '../core/ResponseModel';
 import { runResource } from '../core/runResource';
+import { hasDotSegment, typedPathSegment } from '../core/pathSegment';
 import { LOAD_FAILED_MESSAGE, Webservice } from '../core/Webservice';
 import {
   decodeJsonObject,
@@ -14,14 +17,18 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json/JsonReader';
+import { readAny } from '../json/JsonReader';
 import { textOf } from '../json/textOf';
+import { cutOffHourOf, sameDayAllowed, serverDate, shownDate } from '../utils/deliveryDate';
+import { normalOrderArguments } from './normalOrderArguments';
 import { BannerListModel } from '../models/BannerListModel';
-import type { DiscountModel } from '../models/DiscountModel';
+import { DiscountModel } from '../models/DiscountModel';
 import { SessionManager } from '../utils/SessionManager';
 import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../utils/Utility';
 import { appVersion } from '../../platform/appVersion';
 import { clock } from '../../platform/clock';
+import { datePicker } from '../../platform/datePicker';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
@@ -31,6 +38,12 @@ import { EmergencySubServicesModel } from '../models/EmergencySubServicesModel';
 import { JarBalanceModel } from '../models/JarBalanceModel';
 import { WaterProductCartModel } from '../models/WaterProductCartModel';
 import { WaterServiceModel } from '../models/WaterServiceModel';
+
+/**
+ * Opens the payment step with an order's argument list (the opener deletes any payment controller
+ * first) and answers what the step was closed with.
+ */
+export type OpenPayment = (orderArguments: unknown[]) => Promise<unknown>;
 
 /** The kind of the water cart: the last cart line that matched a product decides. */
 export type WaterCartType = '' | 'Regular' | 'Occasional';
@@ -64,6 +77,20 @@ function cartLinesOf(cart: string): WaterProductCartModel[] {
     logger.warn('Stored water cart unreadable', error instanceof Error ? error.message : error);
     return [];
   }
+}
+
+/** A coupon amount read as a whole number of rupees (50, "50", "50.00"); anything else: undefined. */
+function wholeRupeesOf(value: JsonValue | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const match = /^\s*(\d+)(?:\.0+)?\s*$/.exec(value);
+  return match ? Number.parseInt(match[1], 10) : undefined;
+}
+
+// Dialog buttons close their dialog together with any snackbar over it.
+function closeDialog(): void {
+  snackbar.close();
+  navigation.back();
 }
 
 // A customer whose sign-in or registration never finished has some of these keys unwritten: they
@@ -138,7 +165,7 @@ export class WaterServiceController extends BaseController {
   jarBalanceModelList: JarBalanceModel[] = [];
   /** Kept for the pin code; no screen shows them. */
   bannerList: BannerListModel[] = [];
-  /** Item total plus the applied delivery charge, set when an order is placed. */
+  /** Item total plus the applied delivery charge (rupees), set when an order is placed. */
   orderTotal: string | number = '';
   /** The payment screen closed with true: the cart shows its loader. */
   paymentReturned = false;
@@ -357,6 +384,247 @@ export class WaterServiceController extends BaseController {
     this.checkDeliveryCharges();
     this.isLoading = true;
     this.update();
+  }
+
+  // ---- the cart screen
+
+  /** The applied delivery charge in paise. */
+  get deliveryChargePaise(): number {
+    return Math.round(this.cartDistributorDeliveryCharges * 100);
+  }
+
+  /** The coupon's discount in paise. */
+  get discountPaise(): number {
+    return this.ammount * 100;
+  }
+
+  /** "Grand Total": items, delivery and deposit; the coupon comes off only what is paid. */
+  get grandTotalPaise(): number {
+    return this.itemTotalPaise + this.deliveryChargePaise + this.securityTotalPaise;
+  }
+
+  /** + of a cart line: one more can, whatever the jar balance. */
+  cartLinePlus(line: WaterProductCartModel): void {
+    line.quantity = (line.quantity ?? 0) + 1;
+    this.checkDeliveryCharges();
+    this.saveCart();
+    this.update();
+  }
+
+  /**
+   * − of a cart line. A line at 0 stays shown while another line holds cans; once no line holds any,
+   * the cart is emptied and the cart screen closes.
+   */
+  cartLineMinus(line: WaterProductCartModel): void {
+    if ((line.quantity ?? 0) <= 0) return;
+    line.quantity = (line.quantity ?? 0) - 1;
+    if (this.cartList.every((each) => (each.quantity ?? 0) === 0)) {
+      this.isCartEmpty = true;
+      this.cartDistributorDeliveryCharges = 0;
+      this.cartList = [];
+      this.releaseCartOwner();
+      navigation.back();
+    }
+    this.saveCart();
+    this.checkDeliveryCharges();
+    this.update();
+  }
+
+  /** "Clear cart": asks first; "Yes" empties the cart (and its coupon) and the screen stays. */
+  askToClearCart(): void {
+    void showOptionsDialogForDocument(
+      'Cancel',
+      () => navigation.backClosingSnackbar(),
+      () => {
+        this.clearCart();
+        closeDialog();
+      },
+      'Are you sure you want to delete cart?',
+    );
+  }
+
+  // The coupon belonged to the cleared cart: it does not carry over to the next one.
+  clearCart(): void {
+    this.isLoading = true;
+    this.update();
+    this.cartList = [];
+    this.removeStoredCart();
+    this.cartDistributorDeliveryCharges = 0;
+    this.releaseCartOwner();
+    this.ammount = 0;
+    this.discountModel = undefined;
+    this.couponController.text = '';
+    this.update();
+    this.isCartEmpty = true;
+    this.cartType = '';
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** "Apply": a code of at least six characters (blanks count) is checked with the server. */
+  applyCoupon(): void {
+    const code = this.couponController.text;
+    if ([...code].length >= 6 && !hasDotSegment(code)) this.verifyCouponCode(code);
+    else void showAlertPopUp('Alert', 'Ok', 'Please enter valid coupon code.');
+  }
+
+  /** Starts checking a coupon code; returns at once. The loader shows until the answer is handled. */
+  verifyCouponCode(code: string): void {
+    void this.checkCoupon(code);
+  }
+
+  private async checkCoupon(code: string): Promise<void> {
+    await Utility.isConnected();
+    loaderOverlay.show();
+    await runResource(
+      () => new Webservice().loadGetDataWithHeader(this.verifyCouponCodeApi, typedPathSegment(code)),
+      { onSettled: () => loaderOverlay.hide() },
+    );
+  }
+
+  get verifyCouponCodeApi(): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/check-coupon-code`, (response) => {
+      const model = ResponseModel.fromResponse(response);
+      const success = textOf(model.success);
+      if (success === 'true') {
+        this.applyDiscount(isJsonObject(model.data) ? model.data : {});
+        loaderOverlay.hide();
+      } else if (success === 'false') {
+        snackbar.show('Sorry', textOf(model.message));
+      }
+      this.update();
+      return new LoginModel();
+    });
+  }
+
+  // A later accepted code replaces the discount; an answer without a usable amount leaves it.
+  private applyDiscount(data: JsonObject): void {
+    const amount = readAny(data, 'ammount');
+    const whole = wholeRupeesOf(amount);
+    if (whole === undefined) {
+      logger.warn('Coupon accepted without a usable amount');
+      return;
+    }
+    this.discountModel = new DiscountModel({
+      couponCode: readAny(data, 'code'),
+      discountAmmount: amount === undefined ? undefined : textOf(amount),
+    });
+    this.ammount = whole;
+  }
+
+  /** The delivery-date button: today up to 1 January 2101. */
+  async selectDate(): Promise<void> {
+    this.sameDayAllowed = false;
+    this.update();
+    const today = startOfDay(clock().now());
+    const picked = await datePicker().pick({
+      initialDate: this.selectedDate,
+      firstDate: today,
+      lastDate: new Date(2101, 0, 1),
+    });
+    // Cancelled, or the day already picked: nothing changes.
+    if (picked === undefined || picked.getTime() === this.selectedDate.getTime()) return;
+    this.selectedDate = picked;
+    this.isSunday = String(getISODay(picked)) === '7';
+    this.update();
+    const now = clock().now();
+    this.currentHour = now.getHours();
+    const limit = await stored(PrefKeys.sameDayHoursLimit);
+    this.update();
+    this.sameDayAllowed = sameDayAllowed(picked, now, limit);
+    this.update();
+    this.deliveryDate = serverDate(picked);
+    this.displayDeliveryDate = shownDate(picked);
+    this.update();
+  }
+
+  private placing = false;
+
+  /**
+   * "Place order": checks the date against the distributor's rules, then opens the payment step
+   * through `openPayment` with the order's argument list. One at a time.
+   */
+  async placeOrder(openPayment: OpenPayment): Promise<void> {
+    if (this.placing) return;
+    this.placing = true;
+    try {
+      await this.placeOrderChecked(openPayment);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  private async placeOrderChecked(openPayment: OpenPayment): Promise<void> {
+    // A rule never stored reads empty: no cash on delivery known, no next-day rule, no cut-off.
+    this.codStatus = await stored(PrefKeys.cashOnDelivery);
+    this.nextDayDelivery = await stored(PrefKeys.nextDayDelivery);
+    this.deliveryTill = await stored(PrefKeys.sameDayHoursLimit);
+    this.update();
+    this.checkDeliveryCharges();
+    this.update();
+    this.orderTotal = (this.itemTotalPaise + this.deliveryChargePaise) / 100;
+    if (this.deliveryDate === '') {
+      await showAlertPopUp('Alert', 'Ok', 'Please select delivery date.');
+      return;
+    }
+    if ((this.isSunday && this.nextDayDelivery === '1') || !this.sameDayAllowed) {
+      const limit = await stored(PrefKeys.sameDayHoursLimit);
+      const hour = cutOffHourOf(limit) ?? limit.trim();
+      await showOptionsDialogForDocument(
+        'Cancel',
+        () => {
+          this.sameDayAllowed = false;
+          closeDialog();
+        },
+        () => {
+          closeDialog();
+          void this.placeForNextDay(openPayment);
+        },
+        `Same Day Delivery is available on order placed Before ${hour}:00. To Continue with next day delivery.`,
+        { mainTitle: 'Alert' },
+      );
+      return;
+    }
+    this.cartSellerId = await Utility.getCartSellerId();
+    this.checkDeliveryCharges();
+    this.update();
+    await this.buttonPlaceOrderElse(openPayment);
+  }
+
+  // The button keeps showing the picked day; the order goes for the day after it.
+  private async placeForNextDay(openPayment: OpenPayment): Promise<void> {
+    this.cartSellerId = await Utility.getCartSellerId();
+    this.update();
+    this.checkDeliveryCharges();
+    this.update();
+    this.deliveryDate = serverDate(addDays(this.selectedDate, 1));
+    this.update();
+    void openPayment(this.paymentArguments());
+  }
+
+  /** Opens the payment step and waits for it; a true answer shows the cart's loader. */
+  async buttonPlaceOrderElse(openPayment: OpenPayment): Promise<void> {
+    const result = await openPayment(this.paymentArguments());
+    if (typeof result !== 'boolean') return;
+    this.paymentReturned = result;
+    this.update();
+  }
+
+  /** The payment step's argument list of this cart, as it stands. */
+  paymentArguments(): unknown[] {
+    return normalOrderArguments({
+      sellerId: this.cartSellerId,
+      userId: this.userId,
+      addressId: this.defaultAddressId,
+      deliveryDate: this.deliveryDate,
+      itemTotalPaise: this.itemTotalPaise,
+      deliveryChargePaise: this.deliveryChargePaise,
+      securityTotalPaise: this.securityTotalPaise,
+      discountPaise: this.discountPaise,
+      lines: this.cartList,
+      discount: this.discountModel,
+      orderTypeId: this.orderTypeId,
+    });
   }
 
   async getVersionNumber(): Promise<void> {

@@ -58,7 +58,10 @@ const routes: readonly RouteDefinition[] = [
     page: lazyPage(() => import('../../water/screens/DistributorPage'), 'DistributorPage'),
   },
   { name: '/regularDetaliedOrderHistory', page: RoutePlaceholder }, // RegularDetailedOrderHistory
-  { name: '/occasionalOrderCart', page: RoutePlaceholder }, // OccasionalOrderCart
+  {
+    name: '/occasionalOrderCart',
+    page: lazyPage(() => import('../../water/screens/OccasionalOrderCart'), 'OccasionalOrderCart'),
+  },
   {
     name: '/myEarnings',
     page: lazyPage(() => import('../../account/screens/MyEarningsScreen'), 'MyEarningsScreen'),

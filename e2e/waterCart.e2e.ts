@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
+import { signedInAsKnownCustomer } from './support/session';
+import { onRoute, receivedRequests, resetStandIn } from './support/standIn';
+
+// Tuesday 4 March 2025; distributor 21 takes same-day orders before 18:00.
+const BEFORE_CUT_OFF = '2025-03-04T10:00:00+05:30';
+const AFTER_CUT_OFF = '2025-03-04T19:30:00+05:30';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const cart = (page: Page) => onRoute(page, '/occasionalOrderCart');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Signed in at a fixed time: two normal jars bought and one returned, then the cart. */
+async function openCartWithTwoJars(page: Page, time: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(time));
+  await signedInAsKnownCustomer(page);
+  await page.goto('/');
+  await onRoute(page, '/dashboard').locator('[data-service="1"]').click({ timeout: 10_000 });
+  await onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors').click();
+  const catalogue = onRoute(page, '/waterProductScreen');
+  await catalogue.getByRole('button', { name: 'Normal Jar: buy one more' }).click();
+  await catalogue.getByRole('button', { name: 'Normal Jar: buy one more' }).click();
+  await catalogue.getByRole('button', { name: 'Normal Jar: return one more' }).click();
+  await catalogue.getByRole('button', { name: 'View Cart' }).click();
+  await expect(cart(page).getByText('My Cart')).toBeVisible();
+}
+
+async function applyCoupon(page: Page, code: string): Promise<void> {
+  await cart(page).getByLabel('ENTER COUPON').fill(code);
+  await cart(page).getByRole('button', { name: 'Apply' }).click();
+}
+
+const billRow = (page: Page, label: string) => cart(page).locator('.kv-bill-row').filter({ hasText: label });
+
+async function pickToday(page: Page): Promise<void> {
+  await cart(page).getByRole('button', { name: 'Set delivery date' }).click();
+  await dialog(page)
+    .getByRole('button', { name: /March 4th, 2025/ })
+    .click();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(cart(page).getByRole('button', { name: '04-Mar-2025' })).toBeVisible();
+}
+
+/** What "/paymentScreen" was opened with, as the development build notes it. */
+async function paymentArguments(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window.__kivoFakes?.paymentScreen ?? []) as unknown[][]);
+}
+
+test.describe('water cart', () => {
+  test('the bill of two jars with one returned and a coupon of 50; "/paymentScreen" gets the 15 items', async ({
+    page,
+  }) => {
+    await openCartWithTwoJars(page, BEFORE_CUT_OFF);
+    await auditAccessibility(page);
+
+    await applyCoupon(page, 'SAVE50');
+    await expect(billRow(page, 'Discount on Jar :')).toContainText('Rs. 50.00');
+    const [check] = await receivedRequests(page, '/api/check-coupon-code/SAVE50');
+    expect(check.headers.authorization).toBe('Bearer token-1');
+    await expect(billRow(page, 'Item Total :')).toContainText('Rs. 60.00');
+    await expect(billRow(page, 'Delivery Charges :')).toContainText('Rs. 0.00');
+    await expect(billRow(page, 'Security of Jar :')).toContainText('Rs. 150.00');
+    await expect(billRow(page, 'Grand Total')).toContainText('Rs. 210.00');
+
+    await cart(page).getByRole('button', { name: 'Set delivery date' }).click();
+    await dialog(page)
+      .getByRole('button', { name: /March 4th, 2025/ })
+      .click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await cart(page).getByRole('button', { name: 'Place order' }).click();
+
+    await expect(onRoute(page, '/paymentScreen')).toBeVisible();
+    expect(await paymentArguments(page)).toEqual([
+      [
+        'Normal',
+        '21',
+        '1',
+        '11',
+        '0',
+        '2025-03-04',
+        '0',
+        '60.0',
+        '60',
+        '150',
+        0,
+        [
+          {
+            water_product_id: 101,
+            name: 'Normal Jar',
+            price: 30,
+            quantity: 2,
+            return_quantity: 1,
+            security: 150,
+          },
+        ],
+        160,
+        { coupon_code: 'SAVE50', discount_ammount: '50' },
+        1,
+      ],
+    ]);
+  });
+
+  test('a five-character code is refused here and sends nothing; a refused code says "Sorry"', async ({
+    page,
+  }) => {
+    await openCartWithTwoJars(page, BEFORE_CUT_OFF);
+
+    await applyCoupon(page, 'SAVE5');
+    await expect(dialog(page)).toContainText('Please enter valid coupon code.');
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    expect((await receivedRequests(page)).filter((r) => r.path.startsWith('/api/check-coupon-code'))).toEqual(
+      [],
+    );
+
+    await applyCoupon(page, 'WRONG 1');
+    await expect(page.getByText('Invalid coupon code')).toBeVisible();
+    await expect(page.getByText('Sorry', { exact: true })).toBeVisible();
+    expect(await receivedRequests(page, '/api/check-coupon-code/WRONG%201')).toHaveLength(1);
+    await expect(billRow(page, 'Discount on Jar :')).toContainText('Rs. 0.00');
+  });
+
+  test('past the cut-off, "Place order" offers the next day; "Yes" sends the next date', async ({ page }) => {
+    await openCartWithTwoJars(page, AFTER_CUT_OFF);
+
+    await cart(page).getByRole('button', { name: 'Place order' }).click();
+    await expect(dialog(page)).toContainText('Please select delivery date.');
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+
+    await pickToday(page);
+    await cart(page).getByRole('button', { name: 'Place order' }).click();
+    await expect(dialog(page)).toContainText(
+      'Same Day Delivery is available on order placed Before 18:00. To Continue with next day delivery.',
+    );
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+
+    await expect(onRoute(page, '/paymentScreen')).toBeVisible();
+    const [sent] = await paymentArguments(page);
+    expect(sent[5]).toBe('2025-03-05');
+    // The button still shows the day picked.
+    await expect(cart(page).locator('.kv-order-bar')).toContainText('04-Mar-2025');
+  });
+
+  test('the steppers change the bill; the last can taken out closes the cart with an empty stored cart', async ({
+    page,
+  }) => {
+    await openCartWithTwoJars(page, BEFORE_CUT_OFF);
+
+    await cart(page).getByRole('button', { name: 'Normal Jar: one more' }).click();
+    await expect(billRow(page, 'Item Total :')).toContainText('Rs. 90.00');
+    await expect(billRow(page, 'Security of Jar :')).toContainText('Rs. 300.00');
+    for (let i = 0; i < 3; i++)
+      await cart(page).getByRole('button', { name: 'Normal Jar: one less' }).click();
+
+    await expect(cart(page)).toHaveCount(0);
+    const catalogue = onRoute(page, '/waterProductScreen');
+    await expect(catalogue.getByTestId('cart-bar')).toContainText('0 item');
+    await expect(catalogue.getByTestId('regular-0').getByTestId('buy-count')).toHaveText('0');
+  });
+});

@@ -1,0 +1,51 @@
+import { realText } from '../json/textOf';
+import type { DiscountModel } from '../models/DiscountModel';
+import { WaterProductCartModel } from '../models/WaterProductCartModel';
+
+/** What a one-off water order hands to the payment step; amounts in whole paise. */
+export interface NormalOrder {
+  /** The stored cart owner, as re-read just before. */
+  sellerId: string | undefined;
+  userId: string;
+  addressId: string;
+  /** "yyyy-MM-dd". */
+  deliveryDate: string;
+  itemTotalPaise: number;
+  deliveryChargePaise: number;
+  securityTotalPaise: number;
+  discountPaise: number;
+  lines: readonly WaterProductCartModel[];
+  discount: DiscountModel | undefined;
+  orderTypeId: number;
+}
+
+/** A whole amount as an integer text ("60"), any other with its decimals ("60.5"). */
+const rupeeText = (paise: number) => String(paise / 100);
+
+/**
+ * The payment step's list of a one-off order, in the order it reads it. The lines and the coupon are
+ * copies, lines left at 0 cans are not handed on, and the payable amount never goes below 0.
+ */
+export function normalOrderArguments(order: NormalOrder): unknown[] {
+  const orderTotal = order.itemTotalPaise + order.deliveryChargePaise;
+  const payable = Math.max(0, orderTotal + order.securityTotalPaise - order.discountPaise);
+  return [
+    'Normal',
+    order.sellerId ?? null,
+    order.userId,
+    order.addressId,
+    '0',
+    order.deliveryDate,
+    '0',
+    realText(orderTotal / 100),
+    rupeeText(order.itemTotalPaise),
+    rupeeText(order.securityTotalPaise),
+    order.deliveryChargePaise / 100,
+    order.lines
+      .filter((line) => (line.quantity ?? 0) > 0)
+      .map((line) => WaterProductCartModel.fromJson(line.toJson())),
+    payable / 100,
+    order.discount ? order.discount.copyWith({}) : null,
+    order.orderTypeId,
+  ];
+}

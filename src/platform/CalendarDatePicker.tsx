@@ -1,0 +1,52 @@
+import { format, isAfter, isBefore, startOfDay } from 'date-fns';
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import type { DatePickerOptions } from './datePicker';
+import { navigation } from './navigation';
+import './datePicker.css';
+
+function CalendarDialog({ options, close }: { options: DatePickerOptions; close: (picked?: Date) => void }) {
+  const first = startOfDay(options.firstDate);
+  const last = startOfDay(options.lastDate);
+  // A day picked on an earlier day of a long session opens on the first day that can still be picked.
+  let initial = startOfDay(options.initialDate);
+  if (isBefore(initial, first)) initial = first;
+  if (isAfter(initial, last)) initial = last;
+  const [picked, setPicked] = useState<Date>(initial);
+  return (
+    <div className="kv-date-picker" aria-label="Select date">
+      <div className="kv-date-picker__head">
+        <span className="kv-date-picker__label">Select date</span>
+        <span className="kv-date-picker__date">{format(picked, 'EEE, MMM d')}</span>
+      </div>
+      <DayPicker
+        mode="single"
+        required
+        selected={picked}
+        onSelect={(day) => setPicked(startOfDay(day))}
+        defaultMonth={initial}
+        startMonth={first}
+        endMonth={last}
+        today={first}
+        disabled={[{ before: first }, { after: last }]}
+        weekStartsOn={0}
+      />
+      <div className="kv-date-picker__buttons">
+        <button type="button" className="kv-date-picker__button" onClick={() => close()}>
+          Cancel
+        </button>
+        <button type="button" className="kv-date-picker__button" onClick={() => close(picked)}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The one-day calendar as a dialog: a tap beside it does not close it; back and "Cancel" do. */
+export async function showCalendarDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  return navigation.showDialog<Date>((close) => <CalendarDialog options={options} close={close} />, {
+    barrierDismissible: false,
+  });
+}

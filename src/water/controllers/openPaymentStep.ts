@@ -1,0 +1,12 @@
+import { config } from '../../config';
+import { recordFake } from '../../platform/fakeRecord';
+import { navigation } from '../../platform/navigation';
+
+/** Opens "/paymentScreen" with an order's argument list; answers what it was closed with. */
+export function openPaymentStep(orderArguments: unknown[]): Promise<unknown> {
+  // Development builds note the list where browser tests can read it (window.__kivoFakes.paymentScreen).
+  if (import.meta.env.MODE === 'development' && config.fakeServices) {
+    recordFake('paymentScreen', JSON.parse(JSON.stringify(orderArguments)));
+  }
+  return navigation.push('/paymentScreen', { arguments: orderArguments });
+}

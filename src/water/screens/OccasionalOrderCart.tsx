@@ -1,0 +1,212 @@
+import { useEffect, useRef } from 'react';
+import { AppFontWeight } from '../../foundation/components/AppFontWeight';
+import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
+import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
+import { commonNewTextField } from '../../foundation/components/fields/commonNewTextField';
+import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
+import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
+import { KitText } from '../../foundation/components/Text';
+import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { toContainerBorderWithShadow, toHMar } from '../../foundation/components/WidgetExtension';
+import { WaterServiceController, paiseOf } from '../../foundation/controllers/WaterServiceController';
+import type { WaterProductCartModel } from '../../foundation/models/WaterProductCartModel';
+import { navigation } from '../../platform/navigation';
+import { useController } from '../../platform/registry';
+import { sh, sp, sw } from '../../platform/screenScale';
+import { moneyText } from '../components/moneyText';
+import { StepperKey } from '../components/StepperKey';
+import { openPaymentStep } from '../controllers/openPaymentStep';
+import './waterScreens.css';
+import './waterCatalogue.css';
+
+const INSTRUCTIONS = [
+  'There should not be more than 1 month gap between, last order and can return data',
+  'And also it will be checked further on the basis of your regular order  intervals.',
+  'Can must be in good condition.',
+];
+
+const labelStyle = nextTrialTextStyle({ color: '#707585', size: sp(14), fontWeight: 600 });
+const valueStyle = nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 700 });
+
+function BillRow({ label, paise, strong = false }: { label: string; paise: number; strong?: boolean }) {
+  const style = strong ? { ...valueStyle, fontSize: sp(17) } : undefined;
+  return (
+    <div className="kv-bill-row">
+      <KitText text={label} style={style ?? labelStyle} />
+      <KitText text={`Rs. ${moneyText(paise)}`} style={style ?? valueStyle} />
+    </div>
+  );
+}
+
+function CartLine({ controller, line }: { controller: WaterServiceController; line: WaterProductCartModel }) {
+  const name = line.name ?? '';
+  const price = moneyText(paiseOf(line.price));
+  return (
+    <div className="kv-water-card kv-cart-line" data-testid="cart-line">
+      <div className="kv-water-card__text">
+        <KitText
+          text={name}
+          maxLines={2}
+          style={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: AppFontWeight.bold })}
+        />
+        <KitText text={`Rs. ${price}(incl. all taxes)`} maxLines={2} style={labelStyle} />
+      </div>
+      <div className="kv-cart-line__stepper">
+        <div className="kv-counter-row">
+          <StepperKey kind="minus" label={`${name}: one less`} onTap={() => controller.cartLineMinus(line)} />
+          <span className="kv-counter-row__count" style={valueStyle} data-testid="line-quantity">
+            {String(line.quantity ?? 0)}
+          </span>
+          <StepperKey kind="plus" label={`${name}: one more`} onTap={() => controller.cartLinePlus(line)} />
+        </div>
+        <KitText text={`Rs. ${price}`} style={valueStyle} />
+      </div>
+    </div>
+  );
+}
+
+function CartPage({ controller }: { controller: WaterServiceController }) {
+  return (
+    <>
+      <div className="kv-catalogue kv-cart-page">
+        <div className="kv-cart-page__line" />
+        <div className="kv-cart-clear">
+          <button
+            type="button"
+            className="kv-plain-button kv-cart-clear__button"
+            style={{ width: sw(130), height: sh(35) }}
+            onClick={() => controller.askToClearCart()}
+          >
+            <span style={valueStyle}>Clear cart</span>
+          </button>
+        </div>
+        <KitText text={`Brand : ${controller.cartSellerName ?? ''}`} maxLines={1} style={valueStyle} />
+        {controller.cartList.map((line, index) => (
+          <CartLine key={`${String(line.waterProductId)}-${index}`} controller={controller} line={line} />
+        ))}
+        <div
+          className="kv-coupon"
+          style={toContainerBorderWithShadow(12, { pl: sw(12), pr: sw(12), pt: sh(10), pb: sh(4) })}
+        >
+          <div className="kv-coupon__field">
+            {commonNewTextField(controller.couponController, 'ENTER COUPON', () => {})}
+          </div>
+          <div style={{ width: sw(90), height: sh(40), flex: 'none' }}>
+            <NeoPopButtonTranslator
+              depth={5}
+              duration={20}
+              onTapDown={() => {}}
+              onTapUp={() => controller.applyCoupon()}
+              text="Apply"
+              textStyle={valueStyle}
+            />
+          </div>
+        </div>
+        <div className="kv-bill">
+          <BillRow label="Item Total :" paise={controller.itemTotalPaise} />
+          <BillRow label="Delivery Charges :" paise={controller.deliveryChargePaise} />
+          <BillRow label="Security of Jar :" paise={controller.securityTotalPaise} />
+          <BillRow label="Discount on Jar :" paise={controller.discountPaise} />
+          <div className="kv-bill__rule" />
+          <BillRow label="Grand Total" paise={controller.grandTotalPaise} strong />
+        </div>
+        <div className="kv-instructions">
+          <div className="kv-instructions__head">
+            <img src="assets/images/instructions.png" alt="" style={{ width: sw(22), height: sw(22) }} />
+            <KitText text="Instructions" style={valueStyle} />
+          </div>
+          {INSTRUCTIONS.map((text) => (
+            <div key={text} className="kv-instructions__line">
+              <img src="assets/images/dark_dot.png" alt="" style={{ width: sw(6), height: sw(6) }} />
+              <KitText text={text} maxLines={3} style={labelStyle} />
+            </div>
+          ))}
+        </div>
+        <div className="kv-catalogue-footer">
+          <CommonAppBottomWidget />
+        </div>
+        {/* Room for the footer to scroll clear of the order bar. */}
+        <div style={{ height: sh(120) }} />
+      </div>
+      <div
+        className="kv-order-bar"
+        style={{
+          ...toContainerBorderWithShadow(12),
+          ...toHMar(sw(20)),
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: sh(40),
+          height: sh(50),
+        }}
+      >
+        <button
+          type="button"
+          className="kv-plain-button kv-order-bar__button"
+          onClick={() => void controller.selectDate()}
+        >
+          <span style={valueStyle}>
+            {controller.deliveryDate === '' ? 'Set delivery date' : controller.displayDeliveryDate}
+          </span>
+        </button>
+        <span className="kv-order-bar__divider" />
+        <button
+          type="button"
+          className="kv-plain-button kv-order-bar__button"
+          onClick={() => void controller.placeOrder(openPaymentStep)}
+        >
+          <span style={valueStyle}>Place order</span>
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The water cart: its lines, the coupon, the bill and the delivery date, then the payment step. */
+export function OccasionalOrderCart() {
+  const controller = useController(WaterServiceController, () => new WaterServiceController());
+
+  // Each opening asks for the delivery date again.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    controller.deliveryDate = '';
+    controller.update();
+  }, [controller]);
+
+  // Only the system back can leave while the loader shows (the app bar is gone then).
+  useEffect(
+    () => () => {
+      controller.paymentReturned = false;
+    },
+    [controller],
+  );
+
+  let body;
+  if (controller.paymentReturned) body = <CustomLoader />;
+  else if (controller.isCartEmpty) {
+    body = (
+      <div className="kv-cart-empty">
+        <KitText
+          text="CART IS EMPTY"
+          style={nextTrialTextStyle({ color: '#333333', size: sp(20), fontWeight: 800 })}
+        />
+      </div>
+    );
+  } else body = <CartPage controller={controller} />;
+
+  return (
+    <main className="kv-water-page">
+      {controller.paymentReturned
+        ? null
+        : commonAppBarWidget(true, true, 'My Cart', {
+            onPressed: () => {
+              navigation.back();
+              controller.update();
+            },
+          })}
+      <div className="kv-water-page__body kv-catalogue-body">{body}</div>
+    </main>
+  );
+}
