@@ -9,6 +9,7 @@ import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { toContainerBorderWithShadow, toHMar } from '../../foundation/components/WidgetExtension';
 import { WaterServiceController, paiseOf } from '../../foundation/controllers/WaterServiceController';
+import { textOf } from '../../foundation/json/textOf';
 import type { WaterProductCartModel } from '../../foundation/models/WaterProductCartModel';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
@@ -59,7 +60,7 @@ function CartLine({ controller, line }: { controller: WaterServiceController; li
           </span>
           <StepperKey kind="plus" label={`${name}: one more`} onTap={() => controller.cartLinePlus(line)} />
         </div>
-        <KitText text={`Rs. ${price}`} style={valueStyle} />
+        <KitText text={`Rs. ${textOf(line.price)}`} style={valueStyle} />
       </div>
     </div>
   );
