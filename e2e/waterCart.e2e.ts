@@ -69,6 +69,7 @@ test.describe('water cart', () => {
     await expect(billRow(page, 'Grand Total')).toContainText('Rs. 210.00');
 
     await cart(page).getByRole('button', { name: 'Set delivery date' }).click();
+    await auditAccessibility(page);
     await dialog(page)
       .getByRole('button', { name: /March 4th, 2025/ })
       .click();

@@ -15,9 +15,11 @@ function CalendarDialog({ options, close }: { options: DatePickerOptions; close:
   if (isAfter(initial, last)) initial = last;
   const [picked, setPicked] = useState<Date>(initial);
   return (
-    <div className="kv-date-picker" aria-label="Select date">
+    <div className="kv-date-picker">
       <div className="kv-date-picker__head">
-        <span className="kv-date-picker__label">Select date</span>
+        <span className="kv-date-picker__label" data-dialog-title>
+          Select date
+        </span>
         <span className="kv-date-picker__date">{format(picked, 'EEE, MMM d')}</span>
       </div>
       <DayPicker

@@ -198,7 +198,7 @@ export function OccasionalOrderCart() {
   } else body = <CartPage controller={controller} />;
 
   return (
-    <main className="kv-water-page">
+    <div className="kv-water-page">
       {controller.paymentReturned
         ? null
         : commonAppBarWidget(true, true, 'My Cart', {
@@ -208,6 +208,6 @@ export function OccasionalOrderCart() {
             },
           })}
       <div className="kv-water-page__body kv-catalogue-body">{body}</div>
-    </main>
+    </div>
   );
 }
