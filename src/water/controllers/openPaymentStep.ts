@@ -4,8 +4,9 @@ import { navigation } from '../../platform/navigation';
 
 /** Opens "/paymentScreen" with an order's argument list; answers what it was closed with. */
 export function openPaymentStep(orderArguments: unknown[]): Promise<unknown> {
-  // Development builds note the list where browser tests can read it (window.__kivoFakes.paymentScreen).
-  if (import.meta.env.MODE === 'development' && config.fakeServices) {
+  // Development builds with the fakes note the list where browser tests can read it
+  // (window.__kivoFakes.paymentScreen).
+  if (config.environment === 'development' && config.fakeServices) {
     recordFake('paymentScreen', JSON.parse(JSON.stringify(orderArguments)));
   }
   return navigation.push('/paymentScreen', { arguments: orderArguments });

@@ -90,7 +90,7 @@ function CartPage({ controller }: { controller: WaterServiceController }) {
           style={toContainerBorderWithShadow(12, { pl: sw(12), pr: sw(12), pt: sh(10), pb: sh(4) })}
         >
           <div className="kv-coupon__field">
-            {commonNewTextField(controller.couponController, 'ENTER COUPON', () => {})}
+            {commonNewTextField(controller.couponController, 'ENTER COUPON', () => {}, { line: 1 })}
           </div>
           <div style={{ width: sw(90), height: sh(40), flex: 'none' }}>
             <NeoPopButtonTranslator
