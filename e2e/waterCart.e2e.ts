@@ -163,4 +163,26 @@ test.describe('water cart', () => {
     await expect(catalogue.getByTestId('cart-bar')).toContainText('0 item');
     await expect(catalogue.getByTestId('regular-0').getByTestId('buy-count')).toHaveText('0');
   });
+
+  test('"Clear cart": "Cancel" keeps the lines, "Yes" leaves the open cart empty and the catalogue at 0', async ({
+    page,
+  }) => {
+    await openCartWithTwoJars(page, BEFORE_CUT_OFF);
+
+    await cart(page).getByRole('button', { name: 'Clear cart' }).click();
+    await expect(dialog(page)).toContainText('Are you sure you want to delete cart?');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(cart(page).getByTestId('cart-line')).toHaveCount(1);
+
+    await cart(page).getByRole('button', { name: 'Clear cart' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(cart(page).getByText('CART IS EMPTY')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await auditAccessibility(page);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cart'))).toBeNull();
+
+    await page.goBack();
+    const catalogue = onRoute(page, '/waterProductScreen');
+    await expect(catalogue.getByTestId('cart-bar')).toContainText('0 item');
+  });
 });
