@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { TEST_GATEWAY_ACCOUNT } from './e2e/support/cardGateway';
 
 // Debian's chromium (or CHROMIUM_PATH); Playwright downloads nothing.
 function chromiumPath(): string | undefined {
@@ -31,6 +32,9 @@ const buildEnv = {
   VITE_MAPS_API_BASE_URL: `${standIn}/maps/`,
   VITE_STORE_LISTING_BASE_URL: standIn,
   VITE_TERMS_PAGE_URL: `${standIn}/terms`,
+  VITE_CASHFREE_SANDBOX_API_HOST: standIn,
+  VITE_CASHFREE_SANDBOX_CLIENT_ID: TEST_GATEWAY_ACCOUNT.clientId,
+  VITE_CASHFREE_SANDBOX_CLIENT_SECRET: TEST_GATEWAY_ACCOUNT.clientSecret,
 };
 
 export default defineConfig({

@@ -80,7 +80,20 @@ export type RouteModule = (app: Hono) => void;
 
 export function createApp(modules: RouteModule[]): Hono {
   const app = new Hono();
-  app.use('*', cors({ origin: (origin) => origin ?? '*', allowHeaders: ['Content-Type', 'Authorization'] }));
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin ?? '*',
+      allowHeaders: [
+        'Content-Type',
+        'Authorization',
+        'Accept',
+        'X-Client-Id',
+        'X-Client-Secret',
+        'x-api-version',
+      ],
+    }),
+  );
 
   // Test control: read and reset the request log, make an endpoint answer a chosen status and body.
   app.get('/__devserver/requests', (c) => c.json(state.requests));

@@ -48,6 +48,23 @@ export const config = {
   contactWaterPhone: text('VITE_CONTACT_WATER_PHONE', '+911234567891'),
   contactFoodPhone: text('VITE_CONTACT_FOOD_PHONE', '+911234567892'),
 
+  /**
+   * The card gateway's two accounts (client id, client secret, API host); a development build uses
+   * the sandbox one, a production build the production one. Set them in the build's environment only.
+   */
+  cardGateway: {
+    sandbox: {
+      clientId: text('VITE_CASHFREE_SANDBOX_CLIENT_ID'),
+      clientSecret: text('VITE_CASHFREE_SANDBOX_CLIENT_SECRET'),
+      apiHost: text('VITE_CASHFREE_SANDBOX_API_HOST', 'https://sandbox.cashfree.com'),
+    },
+    production: {
+      clientId: text('VITE_CASHFREE_PRODUCTION_CLIENT_ID'),
+      clientSecret: text('VITE_CASHFREE_PRODUCTION_CLIENT_SECRET'),
+      apiHost: text('VITE_CASHFREE_PRODUCTION_API_HOST', 'https://api.cashfree.com'),
+    },
+  },
+
   firebase: {
     apiKey: text('VITE_FIREBASE_API_KEY'),
     authDomain: text('VITE_FIREBASE_AUTH_DOMAIN'),

@@ -144,6 +144,32 @@ describe('system back', () => {
     expect(navigation.stack.at(-1)?.kind).toBe('dialog');
   });
 
+  it.each([
+    ['true closes the page after the handler ran', true, '/'],
+    ['false keeps it', false, '/login'],
+  ])('asks the top page first: %s', (_label, answer, routeAfter) => {
+    void navigation.push('/login');
+    const willPop = vi.fn(() => answer);
+    const stop = navigation.onWillPop(navigation.stack[1].key, willPop);
+    navigation.systemBack();
+    expect(willPop).toHaveBeenCalledOnce();
+    expect(navigation.currentRoute).toBe(routeAfter);
+    stop();
+  });
+
+  it('does not ask a page that a dialog covers, nor one whose handler was removed', () => {
+    void navigation.push('/login');
+    const willPop = vi.fn(() => false);
+    const stop = navigation.onWillPop(navigation.stack[1].key, willPop);
+    void navigation.showDialog(() => null);
+    navigation.systemBack();
+    expect(navigation.stack.at(-1)?.kind).toBe('page');
+    stop();
+    navigation.systemBack();
+    expect(willPop).not.toHaveBeenCalled();
+    expect(navigation.currentRoute).toBe('/');
+  });
+
   it('on the first route hands over to the root handler (the Android shell leaves the app)', () => {
     const leave = vi.fn();
     navigation.onRootBack(leave);

@@ -51,6 +51,8 @@ export type StackEntry = PageEntry | DialogEntry;
 let routes: readonly RouteDefinition[] = [];
 const stack = new Observable<readonly StackEntry[]>([]);
 const removalListeners = new Set<(keys: readonly number[]) => void>();
+// A page's own answer to the system back, by entry key.
+const willPopHandlers = new Map<number, () => boolean>();
 let nextKey = 1;
 let rootBackHandler: (() => void) | undefined;
 
@@ -179,11 +181,26 @@ export const navigation = {
     const entries = stack.value;
     const top = entries[entries.length - 1];
     if (top?.kind === 'dialog' && !top.backDismissible) return;
+    if (top?.kind === 'page' && !titledSnackbarOpen()) {
+      const willPop = willPopHandlers.get(top.key);
+      if (willPop && !willPop()) return;
+    }
     if (!titledSnackbarOpen() && top?.kind === 'page' && entries.length === 1) {
       rootBackHandler?.();
       return;
     }
     navigation.backClosingSnackbar();
+  },
+
+  /**
+   * Lets a page answer the system back itself while it is on top: the handler runs first, and the
+   * page is closed as usual only when it answers true. Returns the remover.
+   */
+  onWillPop(entryKey: number, handler: () => boolean): () => void {
+    willPopHandlers.set(entryKey, handler);
+    return () => {
+      if (willPopHandlers.get(entryKey) === handler) willPopHandlers.delete(entryKey);
+    };
   },
 
   /** What the system back does on the first route (the Android shell leaves the app). */
@@ -251,6 +268,7 @@ export const navigation = {
   /** Tests only: forget the stack without settling anything. */
   resetForTests(): void {
     stack.set([]);
+    willPopHandlers.clear();
     rootBackHandler = undefined;
   },
 };

@@ -4,6 +4,7 @@ import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
+import { onDashboardReset } from '../../foundation/route/dashboardReset';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
@@ -11,12 +12,13 @@ import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
-import { BaseController } from '../../platform/registry';
+import { BaseController, registry } from '../../platform/registry';
 import { shareSheet } from '../../platform/share';
 import { snackbar } from '../../platform/snackbar';
 import { currentLocation } from '../../foundation/utils/currentLocation';
 import { ActiveOrderModel } from '../models/ActiveOrderModel';
 import { ServiceModel, servicesModelList } from '../models/ServiceModel';
+import { HomeController } from './HomeController';
 
 // A key that was never written (a guest, a registration not finished) reads as the empty text
 // here, so the dashboard still settles instead of stopping half-way.
@@ -193,3 +195,9 @@ export class DashboardController extends BaseController {
     await request;
   }
 }
+
+// The water and food confirmations end on a fresh dashboard without importing this folder.
+onDashboardReset(() => {
+  registry.delete(HomeController);
+  registry.delete(DashboardController);
+});

@@ -45,7 +45,10 @@ const routes: readonly RouteDefinition[] = [
     name: '/waterProductScreen',
     page: lazyPage(() => import('../../water/screens/WaterProductScreen'), 'WaterProductScreen'),
   },
-  { name: '/paymentScreen', page: RoutePlaceholder }, // PaymentScreen
+  {
+    name: '/paymentScreen',
+    page: lazyPage(() => import('../../water/screens/PaymentScreen'), 'PaymentScreen'),
+  },
   { name: '/emergencyHome', page: RoutePlaceholder }, // EmergencyHome
   { name: '/emergencyList', page: RoutePlaceholder }, // EmergencyList
   { name: '/bloodDonorList', page: RoutePlaceholder }, // BloodDonorList
@@ -95,7 +98,10 @@ const routes: readonly RouteDefinition[] = [
     page: lazyPage(() => import('../../account/screens/ReferAndEarnScreen'), 'ReferAndEarnScreen'),
   },
   { name: '/completeOrderPage', page: RoutePlaceholder }, // CompleteOrderPage
-  { name: '/waterCompleteOrderScreen', page: RoutePlaceholder }, // WaterCompleteOrderPage
+  {
+    name: '/waterCompleteOrderScreen',
+    page: lazyPage(() => import('../../water/screens/WaterCompleteOrderPage'), 'WaterCompleteOrderPage'),
+  },
   { name: '/subscriptionCompletedOrderScreen', page: RoutePlaceholder }, // SubscriptionCompletedOrderScreen
   {
     name: '/termsAndConditionScreen',
