@@ -7,8 +7,6 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   /** Dragging the sheet down closes it. */
   enableDrag?: boolean;
-  /** The sheet's accessible name. */
-  label?: string;
 }
 
 // A drag that covers this share of the sheet's height, or ends faster than this, closes it.
@@ -27,12 +25,10 @@ interface Drag {
 function BottomSheet({
   close,
   enableDrag,
-  label,
   children,
 }: {
   close: () => void;
   enableDrag: boolean;
-  label?: string;
   children: ReactNode;
 }) {
   const [offset, setOffset] = useState(0);
@@ -44,7 +40,7 @@ function BottomSheet({
     drag.current = {
       pointerId: event.pointerId,
       startY: event.clientY,
-      startTime: event.timeStamp,
+      startTime: performance.now(),
       dragging: false,
     };
   };
@@ -65,7 +61,7 @@ function BottomSheet({
     if (!current.dragging) return;
     const dy = Math.max(0, event.clientY - current.startY);
     const height = sheet.current?.getBoundingClientRect().height ?? 0;
-    const speed = dy / Math.max(1, event.timeStamp - current.startTime);
+    const speed = dy / Math.max(1, performance.now() - current.startTime);
     if ((height > 0 && dy >= height * CLOSE_SHARE) || speed >= CLOSE_SPEED_PX_PER_MS) close();
     else setOffset(0);
   };
@@ -74,7 +70,6 @@ function BottomSheet({
     <section
       ref={sheet}
       className={`kv-bottom-sheet${offset > 0 ? ' kv-bottom-sheet--dragging' : ''}`}
-      aria-label={label}
       data-testid="bottom-sheet"
       style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
       onPointerDown={onPointerDown}
@@ -94,11 +89,11 @@ function BottomSheet({
  */
 export function showModalBottomSheet<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
-  { isDismissible = true, enableDrag = true, label }: BottomSheetOptions = {},
+  { isDismissible = true, enableDrag = true }: BottomSheetOptions = {},
 ): Promise<T | undefined> {
   return navigation.showDialog<T>(
     (close) => (
-      <BottomSheet close={() => close()} enableDrag={enableDrag} label={label}>
+      <BottomSheet close={() => close()} enableDrag={enableDrag}>
         {render(close)}
       </BottomSheet>
     ),

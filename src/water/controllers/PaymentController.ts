@@ -316,9 +316,8 @@ export class PaymentController extends BaseController {
     this.isCOD = false;
     this.isOnline = false;
     this.sheetOpen = true;
-    await showModalBottomSheet(() => createElement(PaymentOptionSheet, { controller: this }), {
-      label: 'Checkout',
-    });
+    // Its title, "Checkout", names the sheet's dialog.
+    await showModalBottomSheet(() => createElement(PaymentOptionSheet, { controller: this }));
     this.sheetOpen = false;
     this.closePaymentScreen(false);
   }

@@ -115,7 +115,7 @@ describe('water order records', () => {
     ['null', { water_order_items: null }],
   ])('an order whose lines are %s reads with none', (_how, lines) => {
     const { water_order_items: _, ...rest } = order;
-    expect(CompletedOrderDetailsModel.fromJson({ ...rest, ...lines }).waterOrderItems).toEqual([]);
+    expect(CompletedOrderDetailsModel.fromJson({ ...rest, ...lines }).lines).toEqual([]);
   });
 
   it.each([
@@ -199,12 +199,13 @@ describe('gateway order', () => {
   };
 
   it('keeps the gateway reference, the order id, the status and the session', () => {
-    expect({ ...OrderSessionModel.fromJson(gatewayOrder) }).toEqual({
-      cfOrderId: '2149000001',
-      orderId: 'KW5001',
-      orderStatus: 'PAID',
-      paymentSessionId: 'session_abc',
-    });
+    const read = OrderSessionModel.fromJson(gatewayOrder);
+    expect([read.cfOrderId, read.orderId, read.orderStatus, read.paymentSessionId]).toEqual([
+      '2149000001',
+      'KW5001',
+      'PAID',
+      'session_abc',
+    ]);
   });
 
   it.each([

@@ -18,7 +18,11 @@ import {
   SELLER_DELIVERY_CHARGES,
   type EmergencySubServicesModel,
 } from '../../foundation/models/EmergencySubServicesModel';
+import { installPaymentEntry } from '../devPaymentEntry';
 import './waterScreens.css';
+
+// Browser tests and the demo may open the payment step with an argument list of their own.
+installPaymentEntry();
 
 const FALLBACK_IMAGE = 'assets/images/drink_water.png';
 

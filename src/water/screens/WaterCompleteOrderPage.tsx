@@ -70,7 +70,7 @@ function OrderCards({ order, userName }: { order: CompletedOrderDetailsModel; us
         aria-label="YOUR ORDER"
       >
         <KitText text="YOUR ORDER" style={label} />
-        {order.waterOrderItems.map((item, index) => (
+        {order.lines.map((item, index) => (
           <div key={index} className="kv-complete-order__line" data-testid="order-line">
             <div className="kv-complete-order__row">
               <KitText text={shown(item.name)} style={value} />
@@ -111,7 +111,7 @@ export function WaterCompleteOrderPage() {
   });
   const order = controller.orderDetailsModel;
   return (
-    <main className="kv-complete-order" style={{ padding: `${sh(16)}px ${sw(16)}px` }}>
+    <main className="kv-complete-order" tabIndex={0} style={{ padding: `${sh(16)}px ${sw(16)}px` }}>
       <LottieAsset src="assets/images/confirm_check.json" width={sw(150)} height={sw(150)} />
       <h1
         style={{

@@ -1,0 +1,288 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { JsonValue } from '../src/foundation/json/JsonReader';
+import { auditAccessibility } from './support/axe';
+import { TEST_GATEWAY_ACCOUNT } from './support/cardGateway';
+import { KNOWN_CUSTOMER, seedPreferences, storedPreferences } from './support/session';
+import { onRoute, overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
+
+const STORED_CART =
+  '[{"water_product_id":101,"name":"20 L regular can","price":30,"quantity":2,"return_quantity":1,"security":150}]';
+const line = {
+  water_product_id: 101,
+  name: '20 L regular can',
+  price: 30,
+  quantity: 2,
+  return_quantity: 1,
+  security: 150,
+};
+
+/** The 15 items the water cart hands over: 2 cans at 30, one returned, a coupon of 50. */
+const normalOrder = (sellerId = '21', product = line): JsonValue[] => [
+  'Normal',
+  sellerId,
+  '1',
+  '11',
+  '0',
+  '2030-01-10',
+  '0',
+  '60.0',
+  '60',
+  '150',
+  0,
+  [product],
+  160,
+  { coupon_code: 'WATER50', discount_ammount: '50' },
+  1,
+];
+
+/** The 9 items the subscription cart hands over: 2 cans of product 104 on 3 days, 10.0 a day. */
+const subscription: JsonValue[] = [
+  'Subscription',
+  '23',
+  '1',
+  30,
+  '0',
+  '240',
+  ['2030-01-10', '2030-01-11', '2030-01-12'],
+  '2',
+  '104',
+];
+
+const consoleLines: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  consoleLines.length = 0;
+  page.on('console', (message) => consoleLines.push(message.text()));
+});
+
+test.afterEach(() => {
+  // Neither the gateway account nor a payment session ever reaches the console.
+  const leaked = consoleLines.filter(
+    (text) =>
+      text.includes(TEST_GATEWAY_ACCOUNT.clientSecret) ||
+      text.includes(TEST_GATEWAY_ACCOUNT.clientId) ||
+      /session_[a-z0-9]{6,}/.test(text),
+  );
+  expect(leaked).toEqual([]);
+});
+
+async function signedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await seedPreferences(page, { ...KNOWN_CUSTOMER.preferences, cart: STORED_CART, ...extra });
+}
+
+/** From the home tile to a distributor's catalogue (which stores its cash-on-delivery rule), then the payment step. */
+async function openPayment(page: Page, distributor: string, items: JsonValue[]): Promise<void> {
+  await page.goto('/');
+  await onRoute(page, '/dashboard').locator('[data-service="1"]').click({ timeout: 10_000 });
+  await onRoute(page, '/distributorPage').getByText(distributor).click();
+  await expect(onRoute(page, '/waterProductScreen')).toBeVisible();
+  await page.evaluate((list) => window.__kivoOpenPayment?.(list as never), items as unknown[]);
+  await expect(onRoute(page, '/paymentScreen')).toBeAttached();
+}
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Checkout', exact: true });
+const tiles = (page: Page) => sheet(page).locator('[aria-pressed]');
+const loader = (page: Page) => page.getByTestId('loader-overlay');
+const storedCart = async (page: Page) => (await storedPreferences(page)).cart;
+
+async function bodiesOf(page: Page, path: string): Promise<unknown[]> {
+  return (await receivedRequests(page, path, 'POST')).map((r) => JSON.parse(r.body) as unknown);
+}
+
+test.describe('water payment', () => {
+  test('the sheet offers cash on delivery and online payment; a monthly customer also monthly payment', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await openPayment(page, 'Aqua Fresh Distributors', normalOrder());
+    await expect(sheet(page).getByText('Total Amount - ₹160.0')).toBeVisible();
+    await expect(tiles(page)).toHaveText(['Pay on\nDelivery', 'Online\nPayment']);
+    await auditAccessibility(page);
+
+    await signedIn(page, { userPaymentType: '3' });
+    await openPayment(page, 'Aqua Fresh Distributors', normalOrder());
+    await expect(tiles(page)).toHaveText(['Monthly\nPayment', 'Pay on\nDelivery', 'Online\nPayment']);
+  });
+
+  test('cash on delivery posts one order, even under a double tap, and confirms it; back ends on the dashboard alone', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await openPayment(page, 'Aqua Fresh Distributors', normalOrder());
+    await sheet(page)
+      .getByRole('button', { name: /Pay on/ })
+      .click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).dblclick();
+
+    const confirmation = onRoute(page, '/waterCompleteOrderScreen');
+    await expect(confirmation.getByText('ORDER CONFIRMED!')).toBeVisible();
+    expect(await bodiesOf(page, '/api/water-orders')).toEqual([
+      {
+        seller_id: '21',
+        customer_id: '1',
+        customer_address_id: '11',
+        status_id: '1',
+        delivery_date: '2030-01-10',
+        payment_type_id: '2',
+        payment_method_id: '2',
+        payment_id: '2',
+        total_amount: '60.0',
+        amount: '60',
+        security: '150',
+        delivery_charges: '0.0',
+        taxes: '0',
+        order_type_id: 1,
+        order_line: [line],
+        discount: { coupon_code: 'WATER50', discount_ammount: '50' },
+      },
+    ]);
+    await expect(confirmation.getByText('Cash on delivery')).toBeVisible();
+    await expect(confirmation.getByTestId('order-line')).toHaveText(['20 L regular can2']);
+    await expect(confirmation.getByText('12 MG Road, Camp Camp Pune 411001')).toBeVisible();
+    await expect(confirmation.getByText('Asha Patil')).toBeVisible();
+    expect(await storedCart(page)).toBeUndefined();
+    await auditAccessibility(page);
+
+    await page.goBack();
+    await expect(onRoute(page, '/dashboard')).toBeVisible();
+    await expect(page.locator('.kv-page')).toHaveCount(1);
+  });
+
+  test('a refused order says "Sorry" with the reason and keeps the cart', async ({ page }) => {
+    await overrideAnswer(page, {
+      method: 'POST',
+      path: '/api/water-orders',
+      status: 200,
+      body: { success: false, message: 'Distributor closed today', statusCode: 200 },
+    });
+    await signedIn(page);
+    await openPayment(page, 'Aqua Fresh Distributors', normalOrder());
+    await sheet(page)
+      .getByRole('button', { name: /Pay on/ })
+      .click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+
+    await expect(page.getByRole('alert')).toHaveText(/Sorry\s*Distributor closed today/);
+    await expect(loader(page)).toHaveCount(0);
+    await expect(sheet(page).getByText('Choose Your Payment Method')).toBeVisible();
+    expect(await storedCart(page)).toBe(STORED_CART);
+  });
+
+  test('closing the sheet leaves the payment step and changes nothing', async ({ page }) => {
+    await signedIn(page);
+    await openPayment(page, 'Aqua Fresh Distributors', normalOrder());
+    await expect(sheet(page).getByText('Choose Your Payment Method')).toBeVisible();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 180, y: 40 } });
+
+    await expect(onRoute(page, '/paymentScreen')).toHaveCount(0);
+    await expect(onRoute(page, '/waterProductScreen')).toBeVisible();
+    expect(await receivedRequests(page, '/api/water-orders')).toEqual([]);
+    expect(await storedCart(page)).toBe(STORED_CART);
+  });
+});
+
+test.describe('water online payment', () => {
+  test('a distributor without cash on delivery goes straight to the gateway; Pay confirms the order as UPI', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    const product = { ...line, water_product_id: 104, price: 35 };
+    await openPayment(page, 'Pure Drop Water', normalOrder('23', product));
+    await expect(page.getByRole('dialog', { name: 'Test checkout' })).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+
+    const [create] = await receivedRequests(page, '/pg/orders', 'POST');
+    expect(JSON.parse(create.body)).toEqual({
+      order_amount: 160,
+      order_id: 'KW5001',
+      order_currency: 'INR',
+      customer_details: {
+        customer_id: '1',
+        customer_name: 'Asha Patil',
+        customer_email: 'asha@example.com',
+        customer_phone: '+919876543210',
+      },
+      order_meta: { return_url: '' },
+    });
+    expect(create.body).toContain('"order_amount":160.0');
+    expect(create.headers['x-api-version']).toBe('2023-08-01');
+    expect((await bodiesOf(page, '/api/water-orders'))[0]).toMatchObject({
+      payment_type_id: '1',
+      payment_id: '1',
+    });
+
+    await page.getByRole('button', { name: 'Pay' }).click();
+    const confirmation = onRoute(page, '/waterCompleteOrderScreen');
+    await expect(confirmation.getByText('UPI')).toBeVisible();
+    const [gatewayOrder] = await receivedRequests(page, '/pg/orders/KW5001', 'GET');
+    expect(gatewayOrder.headers['x-client-id']).toBe(TEST_GATEWAY_ACCOUNT.clientId);
+    expect(await bodiesOf(page, '/api/water-orders/upate/payment-id')).toEqual([
+      { order_id: 'KW5001', status: 'Confirmed', payment_id: '2149000001' },
+    ]);
+    await expect(loader(page)).toHaveCount(0);
+    expect(await storedCart(page)).toBeUndefined();
+  });
+
+  test('an online subscription pays its total and reports to the subscription payment-id path', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await openPayment(page, 'Pure Drop Water', subscription);
+    await expect(page.getByRole('dialog', { name: 'Test checkout' })).toBeVisible();
+    expect((await bodiesOf(page, '/api/water-orders-subscription'))[0]).toMatchObject({
+      amount: '210.0',
+      delivery_charges: '30.0',
+      payment_type_id: '1',
+    });
+    expect((await bodiesOf(page, '/pg/orders'))[0]).toMatchObject({ order_amount: 240, order_id: 'KS7001' });
+
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(onRoute(page, '/subscriptionCompletedOrderScreen')).toBeVisible();
+    expect(await bodiesOf(page, '/api/water-subscription/upate/payment-id')).toEqual([
+      { subscription_id: 'KS7001', status: 'Confirmed', payment_id: '2149000001' },
+    ]);
+    expect(await storedCart(page)).toBe(STORED_CART);
+  });
+
+  test('Fail says "Payment Failed", leaves the payment step and keeps the cart', async ({ page }) => {
+    await signedIn(page);
+    await openPayment(page, 'Aqua Fresh Distributors', normalOrder());
+    await sheet(page)
+      .getByRole('button', { name: /Online/ })
+      .click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Fail' }).click();
+
+    await expect(page.getByText('Payment Failed').first()).toBeVisible();
+    await expect(onRoute(page, '/paymentScreen')).toHaveCount(0);
+    await expect(onRoute(page, '/waterProductScreen')).toBeVisible();
+    await expect(loader(page)).toHaveCount(0);
+    expect(await receivedRequests(page, '/api/water-orders/upate/payment-id')).toEqual([]);
+    expect(await storedCart(page)).toBe(STORED_CART);
+  });
+
+  test('a gateway create answered 400 says so and leaves no loader', async ({ page }) => {
+    await overrideAnswer(page, {
+      method: 'POST',
+      path: '/pg/orders',
+      status: 400,
+      body: {
+        message: 'order_amount : invalid value provided',
+        code: 'order_amount_invalid',
+        type: 'invalid_request_error',
+      },
+    });
+    await signedIn(page);
+    await openPayment(page, 'Aqua Fresh Distributors', normalOrder());
+    await sheet(page)
+      .getByRole('button', { name: /Online/ })
+      .click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+
+    await expect(page.getByRole('alert')).toContainText('The online payment could not be started');
+    await expect(loader(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Test checkout' })).toHaveCount(0);
+    await expect(sheet(page).getByText('Choose Your Payment Method')).toBeVisible();
+  });
+});
