@@ -107,11 +107,6 @@ describe('declared records', () => {
     // A hand-written field has no sample: it is read absent and written as null.
     const expected: JsonObject = Object.fromEntries(declaredKeys.map((key) => [key, json[key] ?? null]));
 
-    // A hand-written field has no sample: it reads absent and is written as null.
-    const expected: JsonObject = Object.fromEntries(
-      Object.values(type.fields).map((declared) => [declared.key, json[declared.key] ?? null]),
-    );
-
     it('reads, writes and reads again to equal values, keys in the declared order', () => {
       const read = type.fromJson(json);
       const written = read.toJson();
