@@ -658,7 +658,10 @@ export class PaymentController extends BaseController {
   private async startOnlinePayment(orderId: string, amount: number): Promise<void> {
     loaderOverlay.show();
     await this.createOrderForSessionId(orderId, amount);
-    if (this.closed) return;
+    if (this.closed) {
+      loaderOverlay.hide();
+      return;
+    }
     if (this.pay(this.checkoutOrderId, this.checkoutSessionId)) return;
     // No checkout could open: say so rather than leave the loader up. The order stays posted.
     loaderOverlay.hide();
@@ -763,7 +766,10 @@ export class PaymentController extends BaseController {
       this.statusUnknown();
       return;
     }
-    if (this.closed) return;
+    if (this.closed) {
+      loaderOverlay.hide();
+      return;
+    }
     if (session.orderStatus === 'PAID') {
       const paymentId = textOf(session.cfOrderId);
       if (this.isSubscription) void this.updateSubscriptionOrderPaymentStatus(orderId, paymentId);
