@@ -81,6 +81,36 @@ async function openPayment(page: Page, distributor: string, items: JsonValue[]):
   await expect(onRoute(page, '/paymentScreen')).toBeAttached();
 }
 
+const cart = (page: Page) => onRoute(page, '/occasionalOrderCart');
+
+/** The real way in: two normal jars, one returned, a coupon of 50, today's delivery, then "Place order". */
+async function placeOrderFromCart(page: Page): Promise<void> {
+  // Tuesday 4 March 2025, before distributor 21's same-day cut-off.
+  await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+05:30'));
+  await seedPreferences(page, KNOWN_CUSTOMER.preferences);
+  await page.goto('/');
+  await onRoute(page, '/dashboard').locator('[data-service="1"]').click({ timeout: 10_000 });
+  await onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors').click();
+  const catalogue = onRoute(page, '/waterProductScreen');
+  await catalogue.getByRole('button', { name: 'Normal Jar: buy one more' }).click();
+  await catalogue.getByRole('button', { name: 'Normal Jar: buy one more' }).click();
+  await catalogue.getByRole('button', { name: 'Normal Jar: return one more' }).click();
+  await catalogue.getByRole('button', { name: 'View Cart' }).click();
+  await cart(page).getByLabel('ENTER COUPON').fill('SAVE50');
+  await cart(page).getByRole('button', { name: 'Apply' }).click();
+  await expect(cart(page).locator('.kv-bill-row').filter({ hasText: 'Discount on Jar :' })).toContainText(
+    'Rs. 50.00',
+  );
+  await cart(page).getByRole('button', { name: 'Set delivery date' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /March 4th, 2025/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await cart(page).getByRole('button', { name: 'Place order' }).click();
+  await expect(sheet(page).getByText('Choose Your Payment Method')).toBeVisible();
+}
+
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Checkout', exact: true });
 const tiles = (page: Page) => sheet(page).locator('[aria-pressed]');
 const loader = (page: Page) => page.getByTestId('loader-overlay');
@@ -89,6 +119,8 @@ const storedCart = async (page: Page) => (await storedPreferences(page)).cart;
 async function bodiesOf(page: Page, path: string): Promise<unknown[]> {
   return (await receivedRequests(page, path, 'POST')).map((r) => JSON.parse(r.body) as unknown);
 }
+
+test.use({ timezoneId: 'Asia/Kolkata' });
 
 test.describe('water payment', () => {
   test('the sheet offers cash on delivery and online payment; a monthly customer also monthly payment', async ({
@@ -169,16 +201,18 @@ test.describe('water payment', () => {
     expect(await storedCart(page)).toBe(STORED_CART);
   });
 
-  test('closing the sheet leaves the payment step and changes nothing', async ({ page }) => {
-    await signedIn(page);
-    await openPayment(page, 'Aqua Fresh Distributors', normalOrder());
-    await expect(sheet(page).getByText('Choose Your Payment Method')).toBeVisible();
+  test('closing the sheet returns to the cart as it was, with no loader and no order sent', async ({ page }) => {
+    await placeOrderFromCart(page);
+    const cartBefore = await storedCart(page);
+    await expect(sheet(page).getByText('Total Amount - ₹160.0')).toBeVisible();
     await page.getByTestId('dialog-barrier').click({ position: { x: 180, y: 40 } });
 
     await expect(onRoute(page, '/paymentScreen')).toHaveCount(0);
-    await expect(onRoute(page, '/waterProductScreen')).toBeVisible();
+    await expect(cart(page).getByText('My Cart')).toBeVisible();
+    await expect(cart(page).getByTestId('line-quantity')).toHaveText(['2']);
+    await expect(cart(page).getByRole('button', { name: 'Place order' })).toBeVisible();
     expect(await receivedRequests(page, '/api/water-orders')).toEqual([]);
-    expect(await storedCart(page)).toBe(STORED_CART);
+    expect(await storedCart(page)).toBe(cartBefore);
   });
 });
 
@@ -245,9 +279,9 @@ test.describe('water online payment', () => {
     expect(await storedCart(page)).toBe(STORED_CART);
   });
 
-  test('Fail says "Payment Failed", leaves the payment step and keeps the cart', async ({ page }) => {
-    await signedIn(page);
-    await openPayment(page, 'Aqua Fresh Distributors', normalOrder());
+  test('Fail says "Payment Failed" and returns to the cart, which is kept', async ({ page }) => {
+    await placeOrderFromCart(page);
+    const cartBefore = await storedCart(page);
     await sheet(page)
       .getByRole('button', { name: /Online/ })
       .click();
@@ -256,10 +290,10 @@ test.describe('water online payment', () => {
 
     await expect(page.getByText('Payment Failed').first()).toBeVisible();
     await expect(onRoute(page, '/paymentScreen')).toHaveCount(0);
-    await expect(onRoute(page, '/waterProductScreen')).toBeVisible();
+    await expect(cart(page).getByRole('button', { name: 'Place order' })).toBeVisible();
     await expect(loader(page)).toHaveCount(0);
     expect(await receivedRequests(page, '/api/water-orders/upate/payment-id')).toEqual([]);
-    expect(await storedCart(page)).toBe(STORED_CART);
+    expect(await storedCart(page)).toBe(cartBefore);
   });
 
   test('a gateway create answered 400 says so and leaves no loader', async ({ page }) => {

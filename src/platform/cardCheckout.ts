@@ -138,7 +138,8 @@ class CashfreeWebCheckout extends CheckoutServiceBase {
           },
           session.orderId,
         );
-      } else if (result.paymentDetails) {
+      } else {
+        // Paid, or closed in a way the library does not name: the order's own status decides.
         this.succeed(session.orderId);
       }
     } catch (error) {

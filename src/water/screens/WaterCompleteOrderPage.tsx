@@ -8,7 +8,7 @@ import { toContainerBorderWithShadow } from '../../foundation/components/WidgetE
 import { isJsonObject, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { resetDashboard } from '../../foundation/route/dashboardReset';
-import { navigation } from '../../platform/navigation';
+import { navigation, useRoute } from '../../platform/navigation';
 import { registry, useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
@@ -103,7 +103,11 @@ function OrderCards({ order, userName }: { order: CompletedOrderDetailsModel; us
 
 /** "ORDER CONFIRMED!": the order the server created, and the way back to the dashboard. */
 export function WaterCompleteOrderPage() {
-  const controller = useController(WaterCompletedOrderController, () => new WaterCompletedOrderController());
+  const route = useRoute();
+  const controller = useController(
+    WaterCompletedOrderController,
+    () => new WaterCompletedOrderController(route?.arguments),
+  );
   // The system back does what the button does: never back onto the payment step.
   useWillPop(() => {
     backToShopping();
@@ -111,7 +115,7 @@ export function WaterCompleteOrderPage() {
   });
   const order = controller.orderDetailsModel;
   return (
-    <main className="kv-complete-order" tabIndex={0} style={{ padding: `${sh(16)}px ${sw(16)}px` }}>
+    <div className="kv-complete-order" tabIndex={0} style={{ padding: `${sh(16)}px ${sw(16)}px` }}>
       <LottieAsset src="assets/images/confirm_check.json" width={sw(150)} height={sw(150)} />
       <h1
         style={{
@@ -135,6 +139,6 @@ export function WaterCompleteOrderPage() {
       <div style={{ width: '100%' }}>
         <CommonAppBottomWidget />
       </div>
-    </main>
+    </div>
   );
 }
