@@ -1,14 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useRef } from 'react';
 
-// The animation engine is heavy: it loads on first use, never on the launch path.
-const Player = lazy(async () => {
-  const { LottieLight } = await import('lottie-react');
-  return {
-    default: ({ src, width, height }: LottieAssetProps) => (
-      <LottieLight src={src} loop autoplay style={{ width, height }} />
-    ),
-  };
-});
+// The light player: SVG only and no expression engine, so no eval (none of our animations uses
+// expressions). It is heavy, so it loads on first use, never on the launch path.
+const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
 
 // Unit tests run without a canvas, which the engine needs as soon as it loads; they see the box only.
 const plays = import.meta.env.MODE !== 'test';
@@ -21,18 +15,28 @@ export interface LottieAssetProps {
 }
 
 /** A looping vector animation from the app's assets, in a box of fixed size. */
-export function LottieAsset(props: LottieAssetProps) {
-  return (
-    <div
-      style={{ width: props.width, height: props.height, flex: 'none' }}
-      data-testid="lottie"
-      data-src={props.src}
-    >
-      {plays ? (
-        <Suspense fallback={null}>
-          <Player {...props} />
-        </Suspense>
-      ) : null}
-    </div>
-  );
+export function LottieAsset({ src, width, height }: LottieAssetProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!plays) return;
+    let gone = false;
+    let destroy: (() => void) | undefined;
+    void loadPlayer().then((player) => {
+      const container = box.current;
+      if (gone || !container) return;
+      const animation = player.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        path: src,
+      });
+      destroy = () => animation.destroy();
+    });
+    return () => {
+      gone = true;
+      destroy?.();
+    };
+  }, [src]);
+  return <div ref={box} style={{ width, height, flex: 'none' }} data-testid="lottie" data-src={src} />;
 }
