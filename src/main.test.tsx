@@ -119,6 +119,34 @@ describe('start-up', () => {
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/']);
   });
 
+  it('paints the launch picture before the first service starts, and starts the shell only after the last', async () => {
+    let releaseFirebase = () => {};
+    vi.spyOn(firebaseApp(), 'initialize').mockImplementation(
+      () => new Promise<void>((resolve) => (releaseFirebase = resolve)),
+    );
+    const root = document.createElement('div');
+    document.body.append(root);
+    let started: Promise<Root> | undefined;
+    await act(async () => {
+      started = main(root);
+    });
+
+    // Only the picture: no launch screen, no route, no controller yet.
+    expect(root.querySelector('.kv-launch img')).not.toBeNull();
+    expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
+    expect(navigation.stack).toEqual([]);
+    expect(log).toEqual([]);
+
+    await act(async () => {
+      releaseFirebase();
+      shell = await started;
+    });
+    expect(log.at(-1)).toBe('portrait');
+    expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    expect(root.querySelectorAll('.kv-launch')).toHaveLength(1);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/']);
+  });
+
   it('still starts the app when a service fails', async () => {
     vi.spyOn(push, 'requestPermission').mockRejectedValue(new Error('permission denied'));
     await start();

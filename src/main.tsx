@@ -14,6 +14,7 @@ import {
   onDidReceiveNotificationResponse,
 } from './foundation/utils/notificationHandlers';
 import { MyApp } from './foundation/MyApp';
+import { LaunchPicture } from './foundation/screens/LaunchPicture';
 
 // A failed service must not keep the app from starting: it is logged and start-up goes on.
 async function step(label: string, run: () => Promise<void>): Promise<void> {
@@ -26,7 +27,10 @@ async function step(label: string, run: () => Promise<void>): Promise<void> {
 
 /** Start-up, in this order; each awaited step ends before the next begins. Answers the started shell. */
 export async function main(container: HTMLElement): Promise<Root> {
-  // The UI binding needs no set-up before the root is made.
+  // The UI binding. The launch picture is painted now, so the screen is not blank while the services
+  // load their plugins; it is only a picture: the shell and its launch screen start last.
+  const root = createRoot(container);
+  root.render(<LaunchPicture />);
   await step('Firebase app', () => firebaseApp().initialize(buildFirebaseOptions()));
   await step('local notifications', () =>
     localNotifications().initialize({
@@ -45,7 +49,6 @@ export async function main(container: HTMLElement): Promise<Root> {
       logger.warn('Orientation lock refused', error instanceof Error ? error.message : error),
     );
   // The map view is a web component here: there is no native surface mode to choose.
-  const root = createRoot(container);
   root.render(
     <StrictMode>
       <MyApp />

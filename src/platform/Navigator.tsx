@@ -1,16 +1,29 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigation, RouteContext, type DialogEntry, type PageEntry } from './navigation';
 import './navigator.css';
 
 const ENTER_MS = 300;
 
-function Page({ entry, covered }: { entry: PageEntry; covered: boolean }) {
-  const [entering, setEntering] = useState(true);
+// A page's screen renders only for its own reasons: covering it or ending its slide does not
+// re-render it, so a push renders just the new screen.
+const PageContent = memo(function PageContent({ entry }: { entry: PageEntry }) {
+  const View = entry.page;
+  return (
+    <RouteContext.Provider value={entry}>
+      <Suspense fallback={null}>
+        <View />
+      </Suspense>
+    </RouteContext.Provider>
+  );
+});
+
+function Page({ entry, covered, slides }: { entry: PageEntry; covered: boolean; slides: boolean }) {
+  const [entering, setEntering] = useState(slides);
   useEffect(() => {
+    if (!slides) return;
     const timer = setTimeout(() => setEntering(false), ENTER_MS);
     return () => clearTimeout(timer);
-  }, []);
-  const View = entry.page;
+  }, [slides]);
   // Each page is the main landmark while it is on top; the ones it covers are hidden from assistive tech.
   return (
     <main
@@ -19,11 +32,7 @@ function Page({ entry, covered }: { entry: PageEntry; covered: boolean }) {
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <RouteContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <View />
-        </Suspense>
-      </RouteContext.Provider>
+      <PageContent entry={entry} />
     </main>
   );
 }
@@ -75,6 +84,8 @@ function Dialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
 /** Renders the navigation stack: every page stays mounted; only the top one takes input. */
 export function Navigator() {
   const entries = useSyncExternalStore(navigation.state.subscribe, navigation.state.getSnapshot);
+  // The page shown when the app opens is there at once, as the launch screen must be; later pages slide in.
+  const [initialKey] = useState(() => entries[0]?.key);
   const topIndex = entries.length - 1;
   let topPageIndex = -1;
   for (let i = topIndex; i >= 0; i--) {
@@ -88,7 +99,12 @@ export function Navigator() {
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           // Pages under the top page are hidden once it has slid in; the one right under stays visible while it does.
-          <Page key={entry.key} entry={entry} covered={index < topPageIndex} />
+          <Page
+            key={entry.key}
+            entry={entry}
+            covered={index < topPageIndex}
+            slides={entry.key !== initialKey}
+          />
         ) : (
           <Dialog key={entry.key} entry={entry} covered={index < topIndex} />
         ),

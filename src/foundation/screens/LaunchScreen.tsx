@@ -1,14 +1,9 @@
 import { useController } from '../../platform/registry';
 import { SplashController } from '../controllers/SplashController';
-import splash from '../../assets/images/splash.svg';
-import './LaunchScreen.css';
+import { LaunchPicture } from './LaunchPicture';
 
 /** Route "/": the splash image on #EEF0F6 while `SplashController` decides where to go. */
 export function LaunchScreen() {
   useController(SplashController, () => new SplashController());
-  return (
-    <div className="kv-launch">
-      <img className="kv-launch__image" src={splash} alt="" data-testid="splash" />
-    </div>
-  );
+  return <LaunchPicture testId="splash" />;
 }
