@@ -6,12 +6,23 @@ import { SnackbarView } from '../platform/SnackbarView';
 import { ToastHost } from '../platform/ToastHost';
 import { installSystemBack } from '../platform/systemBack';
 import { AppPages } from './route/AppPages';
+import { warmUpPages } from './route/lazyPage';
 // The theme's families for every route, the launch screen's update dialog included.
 import './components/fonts.css';
 import './MyApp.css';
 
 export const APP_TITLE = 'KIVO';
 export const INITIAL_ROUTE = '/';
+
+// Once the first screen after the launch is up, the other screens' code loads in idle time.
+function warmUpAfterLaunch(): () => void {
+  const stop = navigation.state.subscribe(() => {
+    if (!navigation.stack.some((entry) => entry.name !== INITIAL_ROUTE)) return;
+    stop();
+    warmUpPages();
+  });
+  return stop;
+}
 
 function startNavigation(): void {
   navigation.setRoutes(AppPages.routes);
@@ -24,7 +35,12 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
-    return installSystemBack();
+    const stopWarmUp = warmUpAfterLaunch();
+    const uninstallSystemBack = installSystemBack();
+    return () => {
+      stopWarmUp();
+      uninstallSystemBack();
+    };
   }, []);
   return (
     <div className="kv-app">

@@ -104,3 +104,39 @@ describe('page slides', () => {
     expect(renders.home).toBe(1);
   });
 });
+
+describe('a push from a tap', () => {
+  beforeEach(() => {
+    navigation.resetForTests();
+    navigation.setRoutes([
+      {
+        name: '/',
+        page: () => (
+          <button type="button" onClick={() => void navigation.push('/list')}>
+            open
+          </button>
+        ),
+      },
+      { name: '/list', page: () => <p>list</p> },
+    ]);
+  });
+
+  it('leaves the tap before the new screen renders, and shows it right after', async () => {
+    void navigation.replaceAll('/');
+    render(<Navigator />);
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    // Outside act, as the browser runs it: urgent updates render in the microtasks that end the tap's task.
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      screen.getByRole('button', { name: 'open' }).click();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(navigation.currentRoute).toBe('/list');
+      expect(screen.queryByText('list')).not.toBeInTheDocument();
+      await vi.waitFor(() => expect(screen.getByText('list')).toBeInTheDocument());
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+});

@@ -1,5 +1,5 @@
-import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { navigation, RouteContext, type DialogEntry, type PageEntry } from './navigation';
+import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { navigation, RouteContext, type DialogEntry, type PageEntry, type StackEntry } from './navigation';
 import './navigator.css';
 
 const ENTER_MS = 300;
@@ -81,9 +81,21 @@ function Dialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   );
 }
 
+// A change of the stack renders as a transition: React builds the new screen in slices between
+// frames, so the tap that opened it ends at once instead of holding the frame for the whole screen.
+function useStackInTransition(): readonly StackEntry[] {
+  const [entries, setEntries] = useState(navigation.state.getSnapshot);
+  useEffect(() => {
+    const follow = () => startTransition(() => setEntries(navigation.state.getSnapshot()));
+    follow();
+    return navigation.state.subscribe(follow);
+  }, []);
+  return entries;
+}
+
 /** Renders the navigation stack: every page stays mounted; only the top one takes input. */
 export function Navigator() {
-  const entries = useSyncExternalStore(navigation.state.subscribe, navigation.state.getSnapshot);
+  const entries = useStackInTransition();
   // The page shown when the app opens is there at once, as the launch screen must be; later pages slide in.
   const [initialKey] = useState(() => entries[0]?.key);
   const topIndex = entries.length - 1;
