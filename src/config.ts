@@ -43,6 +43,8 @@ export const config = {
   /** Ten-digit national number: the support screen shows it after "+91 - ". */
   supportPhone: text('VITE_SUPPORT_PHONE', '1234567890'),
   supportWhatsAppLink: text('VITE_SUPPORT_WHATS_APP_LINK', 'https://wa.me/911234567890'),
+  /** The same chat's number with "+" and the country code, as the can return's terms write it. */
+  supportWhatsAppNumber: text('VITE_SUPPORT_WHATS_APP_NUMBER', '+911234567890'),
   supportFacebookPage: text('VITE_SUPPORT_FACEBOOK_PAGE', 'https://www.facebook.com/kivo'),
   supportInstagramPage: text('VITE_SUPPORT_INSTAGRAM_PAGE', 'https://www.instagram.com/kivo'),
   contactWaterPhone: text('VITE_CONTACT_WATER_PHONE', '+911234567891'),

@@ -74,7 +74,7 @@ const routes: readonly RouteDefinition[] = [
     name: '/restaurantHomeScreen',
     page: lazyPage(() => import('../../food/screens/FoodHomeScreen'), 'FoodHomeScreen'),
   },
-  { name: '/returnScreen', page: RoutePlaceholder }, // ReturnScreen
+  { name: '/returnScreen', page: lazyPage(() => import('../../water/screens/ReturnScreen'), 'ReturnScreen') },
   { name: '/waterSubscriptionCartScreen', page: RoutePlaceholder }, // SubScriptionCartScreen
   { name: '/vegetablesHomeScreen', page: RoutePlaceholder }, // VegetablesHomeScreen
   { name: '/waterSubscriptionScreen', page: RoutePlaceholder }, // WaterSubscriptionScreen
