@@ -1,0 +1,78 @@
+import { APIEndPoints } from '../../foundation/core/APIEndPoints';
+import { LoginModel } from '../../foundation/core/LoginModel';
+import { Resource } from '../../foundation/core/Resource';
+import { ResponseModel } from '../../foundation/core/ResponseModel';
+import { runResource } from '../../foundation/core/runResource';
+import { Webservice } from '../../foundation/core/Webservice';
+import { textOf } from '../../foundation/json/textOf';
+import { Utility } from '../../foundation/utils/Utility';
+import { loaderOverlay } from '../../platform/loaderOverlay';
+import { BaseController } from '../../platform/registry';
+import { WaterOrderHistoryTrackModel } from '../models/WaterOrderHistoryTrackModel';
+import { readDataList } from './readDataList';
+
+export const REGULAR_ORDER = 'Normal Order';
+export const OCCASIONAL_ORDER = 'Occasional Order';
+
+/** A status in one of the three spellings of "Cancelled" marks a cancelled order; nothing else does. */
+export function isCancelledStatus(status: string): boolean {
+  return status === 'Cancelled' || status === 'cancelled' || status === 'CANCELLED';
+}
+
+/** The colour a history card writes its status in. */
+export function historyStatusColour(status: string): string {
+  return isCancelledStatus(status) ? '#CC461B' : '#119A37';
+}
+
+/** The customer's water orders, loaded once, shown a tab at a time. */
+export class OrderHistoryController extends BaseController {
+  waterOrderHistoryList: WaterOrderHistoryTrackModel[] = [];
+  shownOrderList: WaterOrderHistoryTrackModel[] = [];
+  isLoading = true;
+  isRegularOrderSelected = true;
+
+  override onInit(): void {
+    void this.getWaterOrderHistory();
+  }
+
+  /** A tab: the loaded orders of that type, in the answer's order; nothing is asked of the server. */
+  selectTab(regular: boolean): void {
+    this.isRegularOrderSelected = regular;
+    this.shownOrderList = [];
+    this.isLoading = true;
+    this.update();
+    const type = regular ? REGULAR_ORDER : OCCASIONAL_ORDER;
+    this.shownOrderList = this.waterOrderHistoryList.filter((order) => order.orderType === type);
+    this.isLoading = false;
+    this.update();
+  }
+
+  get getWaterOrderHistoryApi(): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/water-orders/history`, (response) => {
+      const model = ResponseModel.fromResponse(response);
+      if (textOf(model.success) === 'true') {
+        this.waterOrderHistoryList = readDataList(model.data, WaterOrderHistoryTrackModel.fromJson);
+        this.shownOrderList = this.waterOrderHistoryList.filter((order) => order.orderType === REGULAR_ORDER);
+        this.isLoading = false;
+        this.update();
+        loaderOverlay.hide();
+      }
+      this.update();
+      return new LoginModel();
+    });
+  }
+
+  async getWaterOrderHistory(): Promise<void> {
+    await Utility.isConnected();
+    this.isLoading = true;
+    loaderOverlay.show();
+    await runResource(() => new Webservice().loadGetWithHeader(this.getWaterOrderHistoryApi), {
+      // A refused or failed answer ends the loader too: the tab then shows that there is nothing.
+      onSettled: () => {
+        loaderOverlay.hide();
+        this.isLoading = false;
+        this.update();
+      },
+    });
+  }
+}

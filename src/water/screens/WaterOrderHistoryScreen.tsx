@@ -1,0 +1,126 @@
+import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
+import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
+import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
+import { KitText } from '../../foundation/components/Text';
+import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { ChooseOrderWidget } from '../../foundation/components/views/ChooseOrderWidget';
+import { textOf } from '../../foundation/json/textOf';
+import { navigation } from '../../platform/navigation';
+import { useController } from '../../platform/registry';
+import { sh, sp } from '../../platform/screenScale';
+import {
+  historyStatusColour,
+  isCancelledStatus,
+  OrderHistoryController,
+} from '../controllers/OrderHistoryController';
+import type { WaterOrderHistoryTrackModel } from '../models/WaterOrderHistoryTrackModel';
+import './waterScreens.css';
+import './waterForms.css';
+
+const titleStyle = nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 800 });
+const rowStyle = nextTrialTextStyle({ color: '#707585', size: sp(14), fontWeight: 600 });
+
+interface OrderCard {
+  isCancelled: boolean;
+  deliveryDate: string;
+  isLast: boolean;
+  onTap: () => void;
+  orderId: string;
+  status: string;
+  title: string;
+}
+
+/** One order of the history: title, number, delivery date and status; a tap opens its details. */
+function orderHistoryWidget({ isCancelled, deliveryDate, isLast, onTap, orderId, status, title }: OrderCard) {
+  return (
+    <div key={orderId + deliveryDate + title} className="kv-history-card-slot">
+      <button type="button" className="kv-plain-button kv-form-card kv-history-card" onClick={onTap}>
+        <KitText text={title} style={titleStyle} />
+        <span className="kv-history-card__row">
+          <KitText text="Order Id : " style={rowStyle} />
+          <KitText text={orderId} style={rowStyle} />
+        </span>
+        <span className="kv-history-card__row">
+          <KitText text="Delivery Date :" style={rowStyle} />
+          <KitText text={deliveryDate} style={rowStyle} />
+        </span>
+        <KitText
+          text={status}
+          style={nextTrialTextStyle({
+            color: isCancelled ? '#CC461B' : historyStatusColour(status),
+            size: sp(14),
+            fontWeight: 800,
+          })}
+        />
+      </button>
+      {isLast ? (
+        <div style={{ marginTop: sh(50), marginBottom: sh(100) }}>
+          <CommonAppBottomWidget />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function cardOf(order: WaterOrderHistoryTrackModel, index: number, count: number): OrderCard {
+  const status = textOf(order.deliveryStatus);
+  return {
+    isCancelled: isCancelledStatus(status),
+    deliveryDate: textOf(order.deliveryDate),
+    isLast: index + 1 === count,
+    onTap: () => void navigation.push('/regularDetaliedOrderHistory', { arguments: [textOf(order.id)] }),
+    orderId: textOf(order.orderId),
+    status,
+    // An order without lines is titled by its type.
+    title: order.lines[0] ? textOf(order.lines[0].name) : textOf(order.orderType),
+  };
+}
+
+/** The customer's water orders in two tabs, regular and occasional. */
+export function WaterOrderHistoryScreen() {
+  const controller = useController(OrderHistoryController, () => new OrderHistoryController());
+  const orders = controller.shownOrderList;
+  return (
+    <div className="kv-water-page">
+      {commonAppBarWidget(false, true, 'Water Order History')}
+      {controller.isLoading ? (
+        <CustomLoader />
+      ) : (
+        <div className="kv-water-page__body">
+          <div className="kv-rule kv-rule--flush" />
+          <div className="kv-history-tabs">
+            <ChooseOrderWidget
+              text="Regular Order"
+              isSelected={controller.isRegularOrderSelected}
+              isSmallText={false}
+              onTap={() => controller.selectTab(true)}
+            />
+            <ChooseOrderWidget
+              text="Occassional Order"
+              isSelected={!controller.isRegularOrderSelected}
+              isSmallText
+              onTap={() => controller.selectTab(false)}
+            />
+          </div>
+          <div className="kv-form-scroll">
+            {orders.length > 0 ? (
+              orders.map((order, index) => orderHistoryWidget(cardOf(order, index, orders.length)))
+            ) : (
+              <>
+                <KitText
+                  className="kv-history-empty"
+                  text="You have not placed any orders yet"
+                  maxLines={2}
+                  style={titleStyle}
+                />
+                <div className="kv-form-footer">
+                  <CommonAppBottomWidget />
+                </div>
+              </>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
