@@ -40,7 +40,10 @@ const routes: readonly RouteDefinition[] = [
     name: '/profileScreen',
     page: lazyPage(() => import('../../account/screens/ProfilePage'), 'ProfilePage'),
   },
-  { name: '/waterOrderHistoryScreen', page: RoutePlaceholder }, // WaterOrderHistoryScreen
+  {
+    name: '/waterOrderHistoryScreen',
+    page: lazyPage(() => import('../../water/screens/WaterOrderHistoryScreen'), 'WaterOrderHistoryScreen'),
+  },
   {
     name: '/waterProductScreen',
     page: lazyPage(() => import('../../water/screens/WaterProductScreen'), 'WaterProductScreen'),
@@ -75,9 +78,15 @@ const routes: readonly RouteDefinition[] = [
     page: lazyPage(() => import('../../food/screens/FoodHomeScreen'), 'FoodHomeScreen'),
   },
   { name: '/returnScreen', page: lazyPage(() => import('../../water/screens/ReturnScreen'), 'ReturnScreen') },
-  { name: '/waterSubscriptionCartScreen', page: RoutePlaceholder }, // SubScriptionCartScreen
+  {
+    name: '/waterSubscriptionCartScreen',
+    page: lazyPage(() => import('../../water/screens/SubScriptionCartScreen'), 'SubScriptionCartScreen'),
+  },
   { name: '/vegetablesHomeScreen', page: RoutePlaceholder }, // VegetablesHomeScreen
-  { name: '/waterSubscriptionScreen', page: RoutePlaceholder }, // WaterSubscriptionScreen
+  {
+    name: '/waterSubscriptionScreen',
+    page: lazyPage(() => import('../../water/screens/WaterSubscriptionScreen'), 'WaterSubscriptionScreen'),
+  },
   { name: '/vegetableCartScreen', page: RoutePlaceholder }, // VegetableCartScreen
   { name: '/vegPaymentScreen', page: RoutePlaceholder }, // VegPaymentScreen
   { name: '/confirmOrderPage', page: RoutePlaceholder }, // ConfirmOrderPage
@@ -92,7 +101,10 @@ const routes: readonly RouteDefinition[] = [
   { name: '/foodOrderDetailScreen', page: RoutePlaceholder }, // FoodOrderDetailScreen
   { name: '/currentOrderDetailsScreen', page: RoutePlaceholder }, // CurrentOrderDetailsScreen
   { name: '/foodConfirmOrderPage', page: RoutePlaceholder }, // FoodConfirmOrderPage
-  { name: '/myOrderCartHistoryPage', page: RoutePlaceholder }, // MyOrderCartScreen
+  {
+    name: '/myOrderCartHistoryPage',
+    page: lazyPage(() => import('../../water/screens/MyOrderCartScreen'), 'MyOrderCartScreen'),
+  },
   {
     name: '/referAndEarnScreen',
     page: lazyPage(() => import('../../account/screens/ReferAndEarnScreen'), 'ReferAndEarnScreen'),

@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
+import { signedInAsKnownCustomer } from './support/session';
+import { onRoute, resetStandIn } from './support/standIn';
+
+// Tuesday 4 March 2025.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+test.beforeEach(async ({ request, page }) => {
+  await resetStandIn(request);
+  await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+05:30'));
+  await signedInAsKnownCustomer(page);
+});
+
+const subscription = (page: Page) => onRoute(page, '/waterSubscriptionScreen');
+const cart = (page: Page) => onRoute(page, '/waterSubscriptionCartScreen');
+const dialog = (page: Page) => page.getByRole('dialog');
+const amount = (page: Page, label: string) =>
+  cart(page).locator('.kv-amount-row').filter({ hasText: label }).locator(':scope > *').last();
+
+/** From the dashboard through the first distributor's normal jar "SUBSCRIBE". */
+async function openSubscription(page: Page): Promise<void> {
+  await page.goto('/');
+  await onRoute(page, '/dashboard').locator('[data-service="1"]').click({ timeout: 10_000 });
+  await onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors').click();
+  await onRoute(page, '/waterProductScreen').getByRole('button', { name: 'SUBSCRIBE' }).click();
+  await expect(subscription(page).getByText('Water Can')).toBeVisible();
+}
+
+/** Two cans a delivery on the 4th, 5th and 7th, then the cart. */
+async function subscribeTwoCansOnThreeDays(page: Page): Promise<void> {
+  await openSubscription(page);
+  await auditAccessibility(page);
+  const screen = subscription(page);
+  await expect(screen.getByText('Rs 30')).toBeVisible();
+  await screen.getByRole('button', { name: 'One can more' }).click();
+  await screen.getByRole('button', { name: 'One can more' }).click();
+  await expect(screen.getByText('2 can per delivery')).toBeVisible();
+  await screen.getByRole('button', { name: 'Next' }).click();
+
+  await screen.getByRole('button', { name: 'Choose Date' }).click();
+  await expect(dialog(page).getByRole('button', { name: /March 3rd, 2025/ })).toBeDisabled();
+  for (const day of ['4th', '5th', '7th']) {
+    await dialog(page)
+      .getByRole('button', { name: new RegExp(`March ${day}, 2025`) })
+      .click();
+  }
+  await auditAccessibility(page);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByText('Delivery Date : 2025-03-05')).toBeVisible();
+  await auditAccessibility(page);
+  await screen.getByRole('button', { name: 'Next' }).click();
+  await expect(cart(page).getByText('My Cart')).toBeVisible();
+}
+
+test.describe('water subscription', () => {
+  test('2 cans at 30 on 3 dates: the cart charges 180 and hands the nine items to the payment step', async ({
+    page,
+  }) => {
+    await subscribeTwoCansOnThreeDays(page);
+    await auditAccessibility(page);
+    await expect(cart(page).getByText('Brand : Aqua Fresh Distributors')).toBeVisible();
+    await expect(cart(page).getByText('2 Cans,')).toBeVisible();
+    await expect(amount(page, 'Item Total :')).toHaveText('180.00');
+    await expect(amount(page, 'Delivery Charges :')).toHaveText('Rs. 0.00');
+    await expect(amount(page, 'Grand Total')).toHaveText('Rs. 180.00');
+
+    await cart(page).getByRole('button', { name: 'Place order' }).click();
+    const handed = await page.evaluate(() => (window.__kivoFakes?.paymentScreen ?? []) as unknown[][]);
+    expect(handed.at(-1)).toEqual([
+      'Subscription',
+      '21',
+      '1',
+      0,
+      '0',
+      '180',
+      ['2025-03-04', '2025-03-05', '2025-03-07'],
+      '2',
+      '101',
+    ]);
+  });
+
+  test('"Clear cart" asks first; "Yes" lands on the dashboard alone', async ({ page }) => {
+    await subscribeTwoCansOnThreeDays(page);
+    await cart(page).getByRole('button', { name: 'Clear cart' }).click();
+    await expect(dialog(page)).toContainText('Are you sure you want to delete cart?');
+    await auditAccessibility(page);
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(amount(page, 'Item Total :')).toHaveText('180.00');
+
+    await cart(page).getByRole('button', { name: 'Clear cart' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(onRoute(page, '/dashboard')).toBeVisible();
+    await expect(page.locator('.kv-page')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { navigation } from '../../platform/navigation';
+import { sw } from '../../platform/screenScale';
+import '../../platform/datePicker.css';
+import './calendar.css';
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+interface Shown {
+  year: number;
+  month: number;
+}
+
+function MonthYearPicker({
+  start,
+  onShow,
+  close,
+}: {
+  start: Date;
+  onShow: (shown: Shown) => void;
+  close: () => void;
+}) {
+  const [year, setYearState] = useState(start.getFullYear());
+  const [month, setMonthState] = useState(start.getMonth());
+  // The opener keeps what the picker shows: it is the answer however the picker closes.
+  const setYear = (value: number) => {
+    setYearState(value);
+    onShow({ year: value, month });
+  };
+  const setMonth = (value: number) => {
+    setMonthState(value);
+    onShow({ year, month: value });
+  };
+  return (
+    <div className="kv-date-picker" style={{ width: sw(300) }}>
+      <div className="kv-month-picker__head">
+        <button
+          type="button"
+          className="kv-month-picker__step"
+          aria-label="Previous year"
+          onClick={() => setYear(year - 1)}
+        >
+          ‹
+        </button>
+        <span data-dialog-title>{year}</span>
+        <button
+          type="button"
+          className="kv-month-picker__step"
+          aria-label="Next year"
+          disabled={year >= start.getFullYear()}
+          onClick={() => setYear(year + 1)}
+        >
+          ›
+        </button>
+      </div>
+      <div className="kv-month-grid" role="group" aria-label="Months">
+        {MONTH_NAMES.map((name, index) => (
+          <button
+            key={name}
+            type="button"
+            className={`kv-month-grid__month${index === month ? ' kv-month-grid__month--picked' : ''}`}
+            aria-label={name}
+            aria-pressed={index === month}
+            onClick={() => setMonth(index)}
+          >
+            {name.slice(0, 3)}
+          </button>
+        ))}
+      </div>
+      <div className="kv-date-picker__buttons">
+        <button type="button" className="kv-date-picker__button" onClick={close}>
+          Cancel
+        </button>
+        <button type="button" className="kv-date-picker__button" onClick={close}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The month-and-year picker: starts at `start`'s month, steps back through the years but not past
+ * `start`'s. However it closes, it settles with the first day of the month it highlights.
+ */
+export async function showMonthYearPicker(start: Date): Promise<Date> {
+  let shown: Shown = { year: start.getFullYear(), month: start.getMonth() };
+  await navigation.showDialog((close) => (
+    <MonthYearPicker start={start} onShow={(value) => (shown = value)} close={() => close()} />
+  ));
+  return new Date(shown.year, shown.month, 1);
+}

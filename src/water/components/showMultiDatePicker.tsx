@@ -1,0 +1,47 @@
+import { startOfDay } from 'date-fns';
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { navigation } from '../../platform/navigation';
+import { sw } from '../../platform/screenScale';
+import '../../platform/datePicker.css';
+import './calendar.css';
+
+function MultiDateCalendar({ today, close }: { today: Date; close: (days?: Date[]) => void }) {
+  const first = startOfDay(today);
+  // The calendar adds each day at the end: the days are handed over in the order they were picked.
+  const [picked, setPicked] = useState<Date[]>([]);
+  return (
+    <div className="kv-date-picker kv-days-picker" style={{ width: sw(300) }}>
+      <span className="kv-date-picker__label" data-dialog-title>
+        Select dates
+      </span>
+      <DayPicker
+        mode="multiple"
+        selected={picked}
+        onSelect={(days) => setPicked((days ?? []).map((day) => startOfDay(day)))}
+        defaultMonth={first}
+        startMonth={first}
+        today={first}
+        disabled={{ before: first }}
+        weekStartsOn={0}
+      />
+      <div className="kv-date-picker__buttons">
+        <button type="button" className="kv-date-picker__button" onClick={() => close()}>
+          CANCEL
+        </button>
+        <button type="button" className="kv-date-picker__button" onClick={() => close(picked)}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The delivery-days calendar: several days, today or later, none picked at first. Settles with the
+ * picked days on "OK", with nothing on "CANCEL", a tap outside or back.
+ */
+export function showMultiDatePicker(today: Date): Promise<Date[] | undefined> {
+  return navigation.showDialog<Date[]>((close) => <MultiDateCalendar today={today} close={close} />);
+}

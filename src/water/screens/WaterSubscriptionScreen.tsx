@@ -1,0 +1,114 @@
+import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
+import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
+import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
+import { KitText } from '../../foundation/components/Text';
+import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { clock } from '../../platform/clock';
+import { useController } from '../../platform/registry';
+import { sp } from '../../platform/screenScale';
+import { showMultiDatePicker } from '../components/showMultiDatePicker';
+import { StepperKey } from '../components/StepperKey';
+import { WaterSubscriptionController } from '../controllers/WaterSubscriptionController';
+import './waterScreens.css';
+import './waterForms.css';
+
+const headingStyle = nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 });
+const labelStyle = nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: 700 });
+const quietStyle = nextTrialTextStyle({ color: '#707585', size: sp(14), fontWeight: 600 });
+
+/** One stage label: number, name and detail on three lines, the arrow under the current one. */
+function currentStageWidget(lines: [string, string, string], current: boolean) {
+  return (
+    <div className="kv-stage" aria-current={current ? 'step' : undefined}>
+      <KitText text={lines.join(' \n ')} style={{ ...labelStyle, textAlign: 'center' }} />
+      <div className="kv-stage__arrow">
+        {current ? <img src="assets/images/drop_down_icon.png" alt="" /> : null}
+      </div>
+    </div>
+  );
+}
+
+function firstPhaseWidget(controller: WaterSubscriptionController) {
+  return (
+    <>
+      <KitText text="How many cans do you want per delivery?" style={labelStyle} />
+      <div className="kv-row-between kv-stage-card__row">
+        <KitText text={`${controller.canQuantity} can per delivery`} style={quietStyle} />
+        <div className="kv-stepper">
+          <StepperKey kind="minus" label="One can less" onTap={() => controller.minus()} />
+          <span className="kv-stepper__count" style={headingStyle} data-testid="subscription-count">
+            {controller.canQuantity}
+          </span>
+          <StepperKey kind="plus" label="One can more" onTap={() => controller.plus()} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function daysWidget(controller: WaterSubscriptionController) {
+  const choose = async () => {
+    const days = await showMultiDatePicker(clock().now());
+    if (days) controller.confirmDates(days);
+  };
+  return (
+    <>
+      <KitText text="When do you want to start " style={labelStyle} />
+      <button type="button" className="kv-plain-button kv-days-row" onClick={() => void choose()}>
+        <span className="kv-days-row__days">
+          {controller.selectedDateList.length === 0 ? (
+            <KitText text="Choose Date" style={quietStyle} />
+          ) : (
+            controller.selectedDateList.map((day) => (
+              <KitText key={day} text={`Delivery Date : ${day}`} maxLines={5} style={quietStyle} />
+            ))
+          )}
+        </span>
+        <img src="assets/images/calendar.png" alt="" className="kv-days-row__icon" />
+      </button>
+    </>
+  );
+}
+
+/** A subscription of the normal jar: cans per delivery, then the delivery days, then the cart. */
+export function WaterSubscriptionScreen() {
+  const controller = useController(WaterSubscriptionController, () => new WaterSubscriptionController());
+  return (
+    <div className="kv-water-page">
+      {commonAppBarWidget(false, true, 'Water Subscription')}
+      <div className="kv-form-scroll">
+        <KitText className="kv-form-heading" text="Water Subscription" style={headingStyle} />
+        <div className="kv-form-card kv-product-tile">
+          <div className="kv-product-tile__image">
+            <img src="assets/images/water_can.png" alt="" />
+          </div>
+          <div>
+            <KitText text="Water Can" style={labelStyle} />
+            <KitText text={controller.sellerName} style={quietStyle} />
+            <KitText text={`Rs ${controller.subScribeProductPrice}`} style={labelStyle} />
+          </div>
+        </div>
+        <div className="kv-stages">
+          {currentStageWidget(['01', 'Quality', 'per delivery'], controller.currentStage === '1')}
+          {currentStageWidget(['02', 'Subscription', 'start date'], controller.currentStage !== '1')}
+        </div>
+        <div className="kv-form-card">
+          {controller.currentStage === '1' ? firstPhaseWidget(controller) : daysWidget(controller)}
+        </div>
+        <div className="kv-form-button">
+          <NeoPopButtonTranslator
+            depth={5}
+            duration={20}
+            onTapDown={() => {}}
+            onTapUp={() => controller.next()}
+            text="Next"
+            textStyle={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 700 })}
+          />
+        </div>
+        <div className="kv-form-footer">
+          <CommonAppBottomWidget />
+        </div>
+      </div>
+    </div>
+  );
+}
