@@ -66,18 +66,20 @@ test.describe('water subscription', () => {
     await expect(amount(page, 'Grand Total')).toHaveText('Rs. 180.00');
 
     await cart(page).getByRole('button', { name: 'Place order' }).click();
-    const handed = await page.evaluate(() => (window.__kivoFakes?.paymentScreen ?? []) as unknown[][]);
-    expect(handed.at(-1)).toEqual([
-      'Subscription',
-      '21',
-      '1',
-      0,
-      '0',
-      '180',
-      ['2025-03-04', '2025-03-05', '2025-03-07'],
-      '2',
-      '101',
-    ]);
+    const handed = () => page.evaluate(() => (window.__kivoFakes?.paymentScreen ?? []) as unknown[][]);
+    await expect
+      .poll(async () => (await handed()).at(-1))
+      .toEqual([
+        'Subscription',
+        '21',
+        '1',
+        0,
+        '0',
+        '180',
+        ['2025-03-04', '2025-03-05', '2025-03-07'],
+        '2',
+        '101',
+      ]);
   });
 
   test('"Clear cart" asks first; "Yes" lands on the dashboard alone', async ({ page }) => {

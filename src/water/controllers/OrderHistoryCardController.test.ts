@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { isInvalidMonth, monthText } from './OrderHistoryCardController';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
+import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { Utility } from '../../foundation/utils/Utility';
+import { http, TransportError } from '../../platform/http';
+import { loaderOverlay } from '../../platform/loaderOverlay';
+import { FakeNetwork, network } from '../../platform/network';
+import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
+import { isInvalidMonth, monthText, OrderHistoryCardController } from './OrderHistoryCardController';
 
 describe('monthly card months', () => {
   it.each([
@@ -20,5 +27,45 @@ describe('monthly card months', () => {
     { picked: [2023, 2], invalid: false, why: 'a month of last year before it' },
   ])('$why: refused $invalid', ({ picked: [year, month], invalid }) => {
     expect(isInvalidMonth(year, month, 2024, 3)).toBe(invalid);
+  });
+});
+
+describe('monthly card answers', () => {
+  const CARD = '/api/water-orders/card';
+  const row = { id: 1, delivered_date: '2024-03-02', signature: null, sold: 2, balance: 4, return: 1 };
+  let server: FakeHttp;
+
+  beforeEach(async () => {
+    await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
+    await Utility.setUserToken('token-1');
+    network.use(new FakeNetwork('wifi'));
+    server = new FakeHttp().on('POST', CARD, jsonAnswer(200, { success: true, data: { month_data: [row] } }));
+    http.use(server);
+  });
+
+  afterEach(() => {
+    http.use(undefined);
+    network.use(undefined);
+  });
+
+  it('loads the current month at start; a refused month empties the rows, a failed one keeps them', async () => {
+    const controller = new OrderHistoryCardController(new Date(2024, 2, 15));
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.monthData).toHaveLength(1));
+    expect(JSON.parse(server.sentTo('POST', CARD)[0].body ?? '')).toEqual({ month_year: '2024-3' });
+    expect(controller.monthData[0].returned).toBe(1);
+
+    server.on('POST', CARD, () => {
+      throw new TransportError('offline');
+    });
+    await controller.getWaterOrderHistoryCard('2024-2');
+    expect(controller.monthData).toHaveLength(1);
+    expect(controller.isLoading).toBe(false);
+    expect(loaderOverlay.isShowing).toBe(false);
+
+    server.on('POST', CARD, jsonAnswer(200, { success: false, message: 'No card' }));
+    await controller.getWaterOrderHistoryCard('2024-1');
+    expect(controller.monthData).toEqual([]);
+    expect(controller.isLoading).toBe(false);
   });
 });
