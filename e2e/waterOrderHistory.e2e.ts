@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { auditAccessibility } from './support/axe';
 import { signedInAsKnownCustomer } from './support/session';
-import { onRoute, receivedRequests, resetStandIn } from './support/standIn';
+import { onRoute, overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
@@ -10,6 +10,9 @@ test.beforeEach(async ({ request, page }) => {
 
 const history = (page: Page) => onRoute(page, '/waterOrderHistoryScreen');
 const cards = (page: Page) => history(page).locator('.kv-history-card');
+const details = (page: Page) => onRoute(page, '/regularDetaliedOrderHistory');
+const detail = (page: Page, label: string) =>
+  details(page).locator('.kv-detail').filter({ hasText: label }).locator(':scope > *').last();
 
 /** The profile tab's "Water Order History" or "My Card". */
 async function openFromProfile(page: Page, item: string): Promise<void> {
@@ -39,5 +42,55 @@ test.describe('water order history', () => {
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).nth(0)).toContainText('WO-1001');
     expect(await receivedRequests(page, '/api/water-orders/history')).toHaveLength(1);
+  });
+
+  test('details load by record id; "Cancel Order" posts the order number and lands on the dashboard alone', async ({
+    page,
+  }) => {
+    await openFromProfile(page, 'Water Order History');
+    await cards(page).nth(0).click();
+    await expect(details(page).getByText('Detailed Order')).toBeVisible();
+    await expect(detail(page, 'Order Number')).toHaveText('WO-1001');
+    expect((await receivedRequests(page, '/api/water-orders/details/101', 'GET')).length).toBe(1);
+    await expect(detail(page, 'Payment')).toHaveText('COD');
+    await expect(detail(page, 'Customer name')).toHaveText('Asha Patil');
+    await expect(details(page).getByText('Rs 75')).toBeVisible();
+    await expect(details(page).getByText('Confirmed')).toHaveCSS('color', 'rgb(16, 151, 37)');
+    await auditAccessibility(page);
+
+    await details(page).getByRole('button', { name: 'Cancel Order' }).click();
+    await expect(onRoute(page, '/dashboard')).toBeVisible();
+    await expect(page.locator('.kv-page')).toHaveCount(1);
+    const [sent] = await receivedRequests(page, '/api/water-orders/upate/status', 'POST');
+    expect(Object.entries(JSON.parse(sent.body) as Record<string, unknown>)).toEqual([
+      ['order_id', 'WO-1001'],
+      ['status', 'Cancelled'],
+    ]);
+  });
+
+  test("a refused cancel shows the server's message and keeps the order; a cancelled one offers no cancel", async ({
+    page,
+  }) => {
+    await openFromProfile(page, 'Water Order History');
+    await cards(page).nth(1).click();
+    await expect(detail(page, 'Order Number')).toHaveText('WO-1003');
+    await expect(details(page).getByText('Cancelled', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(204, 70, 27)',
+    );
+    await expect(details(page).getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
+    await details(page).getByRole('button', { name: 'Back' }).click();
+
+    await cards(page).nth(0).click();
+    await overrideAnswer(page, {
+      method: 'POST',
+      path: '/api/water-orders/upate/status',
+      status: 200,
+      body: { success: false, message: 'The rider is already on the way' },
+    });
+    await details(page).getByRole('button', { name: 'Cancel Order' }).click();
+    await expect(page.getByRole('alert')).toContainText('The rider is already on the way');
+    await expect(detail(page, 'Order Number')).toHaveText('WO-1001');
+    await expect(details(page).getByRole('button', { name: 'Cancel Order' })).toBeVisible();
   });
 });

@@ -201,7 +201,9 @@ test.describe('water payment', () => {
     expect(await storedCart(page)).toBe(STORED_CART);
   });
 
-  test('closing the sheet returns to the cart as it was, with no loader and no order sent', async ({ page }) => {
+  test('closing the sheet returns to the cart as it was, with no loader and no order sent', async ({
+    page,
+  }) => {
     await placeOrderFromCart(page);
     const cartBefore = await storedCart(page);
     await expect(sheet(page).getByText('Total Amount - ₹160.0')).toBeVisible();

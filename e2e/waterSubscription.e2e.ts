@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { auditAccessibility } from './support/axe';
 import { signedInAsKnownCustomer } from './support/session';
-import { onRoute, resetStandIn } from './support/standIn';
+import { onRoute, receivedRequests, resetStandIn } from './support/standIn';
 
 // Tuesday 4 March 2025.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -15,6 +15,12 @@ test.beforeEach(async ({ request, page }) => {
 const subscription = (page: Page) => onRoute(page, '/waterSubscriptionScreen');
 const cart = (page: Page) => onRoute(page, '/waterSubscriptionCartScreen');
 const dialog = (page: Page) => page.getByRole('dialog');
+const detail = (page: Page, label: string) =>
+  onRoute(page, '/subscriptionCompletedOrderScreen')
+    .locator('.kv-detail')
+    .filter({ hasText: label })
+    .locator(':scope > *')
+    .last();
 const amount = (page: Page, label: string) =>
   cart(page).locator('.kv-amount-row').filter({ hasText: label }).locator(':scope > *').last();
 
@@ -54,7 +60,7 @@ async function subscribeTwoCansOnThreeDays(page: Page): Promise<void> {
 }
 
 test.describe('water subscription', () => {
-  test('2 cans at 30 on 3 dates: the cart charges 180 and hands the nine items to the payment step', async ({
+  test('2 cans at 30 on 3 dates: the cart charges 180; cash on delivery posts amount "180.0" and confirms it', async ({
     page,
   }) => {
     await subscribeTwoCansOnThreeDays(page);
@@ -80,6 +86,55 @@ test.describe('water subscription', () => {
         '2',
         '101',
       ]);
+
+    const sheet = page.getByRole('dialog', { name: 'Checkout', exact: true });
+    await sheet.getByRole('button', { name: /Pay on/ }).click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    const confirmation = onRoute(page, '/subscriptionCompletedOrderScreen');
+    await expect(confirmation.getByText('ORDER CONFIRMED!')).toBeVisible();
+    const [sent] = await receivedRequests(page, '/api/water-orders-subscription', 'POST');
+    expect(JSON.parse(sent.body)).toEqual({
+      seller_id: '21',
+      customer_id: '1',
+      customer_address_id: '11',
+      service_id: '1',
+      delivery_dates: ['2025-03-04', '2025-03-05', '2025-03-07'],
+      water_product_id: '101',
+      payment_type_id: '2',
+      payment_method_id: '2',
+      payment_id: '',
+      amount: '180.0',
+      security: '0',
+      delivery_charges: '0.0',
+      taxes: '0',
+      quantity: '2',
+    });
+    await expect(confirmation.getByText('Rs 30.00')).toBeVisible();
+    await expect(confirmation.getByText('2 cans')).toBeVisible();
+    await expect(confirmation.getByText('Rs 180.00')).toBeVisible();
+    await expect(detail(page, 'Payment')).toHaveText('Cash on delivery');
+    await expect(detail(page, 'Order on')).toHaveText('2025-03-04');
+    await expect(detail(page, 'Delivery Date')).toHaveText('2025-03-04');
+    await expect(detail(page, 'Customer name')).toHaveText('Asha Patil');
+    await auditAccessibility(page);
+
+    await confirmation.getByRole('button', { name: 'Back to shopping' }).click();
+    await expect(onRoute(page, '/dashboard')).toBeVisible();
+    await expect(page.locator('.kv-page')).toHaveCount(1);
+  });
+
+  test('the system back on the confirmation also ends alone on the dashboard', async ({ page }) => {
+    await subscribeTwoCansOnThreeDays(page);
+    await cart(page).getByRole('button', { name: 'Place order' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Checkout', exact: true });
+    await sheet.getByRole('button', { name: /Pay on/ }).click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(
+      onRoute(page, '/subscriptionCompletedOrderScreen').getByText('ORDER CONFIRMED!'),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(onRoute(page, '/dashboard')).toBeVisible();
+    await expect(page.locator('.kv-page')).toHaveCount(1);
   });
 
   test('"Clear cart" asks first; "Yes" lands on the dashboard alone', async ({ page }) => {

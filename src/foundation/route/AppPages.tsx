@@ -63,7 +63,10 @@ const routes: readonly RouteDefinition[] = [
     name: '/distributorPage',
     page: lazyPage(() => import('../../water/screens/DistributorPage'), 'DistributorPage'),
   },
-  { name: '/regularDetaliedOrderHistory', page: RoutePlaceholder }, // RegularDetailedOrderHistory
+  {
+    name: '/regularDetaliedOrderHistory',
+    page: lazyPage(() => import('../../water/screens/RegularDetailedOrderHistory'), 'RegularDetailedOrderHistory'),
+  },
   {
     name: '/occasionalOrderCart',
     page: lazyPage(() => import('../../water/screens/OccasionalOrderCart'), 'OccasionalOrderCart'),
@@ -114,7 +117,13 @@ const routes: readonly RouteDefinition[] = [
     name: '/waterCompleteOrderScreen',
     page: lazyPage(() => import('../../water/screens/WaterCompleteOrderPage'), 'WaterCompleteOrderPage'),
   },
-  { name: '/subscriptionCompletedOrderScreen', page: RoutePlaceholder }, // SubscriptionCompletedOrderScreen
+  {
+    name: '/subscriptionCompletedOrderScreen',
+    page: lazyPage(
+      () => import('../../water/screens/SubscriptionCompletedOrderScreen'),
+      'SubscriptionCompletedOrderScreen',
+    ),
+  },
   {
     name: '/termsAndConditionScreen',
     page: lazyPage(() => import('../../account/screens/TermsAndConditionScreen'), 'TermsAndConditionScreen'),
