@@ -69,7 +69,7 @@ export function SubScriptionCartScreen() {
         <AmountRow label="Discount on Jar :" value="Rs. 0.00" />
         <div className="kv-rule" />
         <AmountRow label="Grand Total" value={charges.grandTotalText} bold />
-        <div className="kv-instructions">
+        <div className="kv-sub-instructions">
           <img src="assets/images/instructions.png" alt="" />
           <KitText text="Instructions" style={labelStyle} />
         </div>
