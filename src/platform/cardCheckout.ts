@@ -114,7 +114,7 @@ abstract class CheckoutServiceBase implements CardCheckoutService {
 }
 
 /** The gateway's web checkout: a modal over the page, on the web and in the Android web view. */
-class CashfreeWebCheckout extends CheckoutServiceBase {
+export class CashfreeWebCheckout extends CheckoutServiceBase {
   doPayment(payment: DropCheckoutPayment): void {
     void this.run(payment);
   }
