@@ -94,7 +94,10 @@ const routes: readonly RouteDefinition[] = [
   { name: '/vegPaymentScreen', page: RoutePlaceholder }, // VegPaymentScreen
   { name: '/confirmOrderPage', page: RoutePlaceholder }, // ConfirmOrderPage
   { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
-  { name: '/menuListScreen', page: RoutePlaceholder }, // MenuListScreen
+  {
+    name: '/menuListScreen',
+    page: lazyPage(() => import('../../food/screens/MenuListScreen'), 'MenuListScreen'),
+  },
   { name: '/restaurantReviewScreen', page: RoutePlaceholder }, // RestaurantReviewScreen
   { name: '/foodOrderHistoryScreen', page: RoutePlaceholder }, // FoodOrderHistoryScreen
   { name: '/groceryOrderHistory', page: RoutePlaceholder }, // GroceryOrderHistory

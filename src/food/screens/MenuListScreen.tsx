@@ -1,0 +1,409 @@
+import { memo, type ReactElement } from 'react';
+import { AppFontWeight } from '../../foundation/components/AppFontWeight';
+import { commonSearchBar } from '../../foundation/components/fields/commonSearchBar';
+import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
+import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
+import { LottieAsset } from '../../foundation/components/LottieAsset';
+import { KitText } from '../../foundation/components/Text';
+import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { AnimatedFlipCounter } from '../../foundation/components/views/AnimatedFlipCounter';
+import { textOf } from '../../foundation/json/textOf';
+import type { FoodItemModel } from '../../foundation/models/FoodItemModel';
+import { useRoute } from '../../platform/navigation';
+import { useController } from '../../platform/registry';
+import { sh, sp, sw } from '../../platform/screenScale';
+import { useWillPop } from '../../platform/useWillPop';
+import { NetworkImage } from '../components/NetworkImage';
+import { SearchSuffix } from '../components/SearchSuffix';
+import { RestaurantMenuController, type DietaryFilter } from '../controllers/RestaurantMenuController';
+import './foodScreens.css';
+import './menuListScreen.css';
+
+const DARK_GREEN = '#006400';
+const NO_PRODUCTS = "Oops! We couldn't find any products.";
+
+const CHIPS: readonly { type: Exclude<DietaryFilter, 0>; label: string; icon: string; colour: string }[] = [
+  { type: 1, label: 'Veg', icon: 'assets/icons/ic_veg.png', colour: '#109725' },
+  { type: 3, label: 'Egg', icon: 'assets/icons/ic_egg.png', colour: '#C9AD1F' },
+  { type: 2, label: 'Nonveg', icon: 'assets/icons/ic_non_veg.png', colour: '#CC461B' },
+];
+
+const TITLES: Record<DietaryFilter, string> = {
+  0: 'All Types Food',
+  1: 'Vegetarian food',
+  2: 'Non-Veg Food',
+  3: 'Egg Food',
+};
+
+const hasPicturePath = (path: string | undefined) => path !== undefined && path !== '' && path !== 'null';
+
+function dietaryMark(dish: FoodItemModel): string {
+  const type = textOf(dish.dietaryTypeId);
+  if (type === '2') return 'assets/icons/ic_non_veg.png';
+  if (type === '3') return 'assets/icons/ic_egg.png';
+  return 'assets/icons/ic_veg.png';
+}
+
+const dishPlaceholder = (
+  <img
+    src="assets/images/food.png"
+    alt=""
+    className="kv-dish__placeholder"
+    style={{ width: sw(24), height: sw(24) }}
+  />
+);
+
+interface DishRowProps {
+  controller: RestaurantMenuController;
+  dish: FoodItemModel;
+  /** The dish's quantity, given apart: the record itself changes in place. */
+  qty: number;
+}
+
+// The actions take the dish's position in the shown list at the moment of the tap.
+const positionOf = (controller: RestaurantMenuController, dish: FoodItemModel) =>
+  controller.shownFoodItemList.indexOf(dish);
+
+/** One dish: its marks and texts on the left, its picture and "ADD" or the stepper on the right. */
+const DishRow = memo(function DishRow({ controller, dish, qty }: DishRowProps) {
+  const name = dish.name ?? '';
+  const withPath = hasPicturePath(dish.imagePath);
+  const showsPicture = dish.isImageVisible === 1 && withPath;
+  const add = () => void controller.addDishToCart(positionOf(controller, dish));
+  const remove = () => void controller.removeDishFromCart(positionOf(controller, dish));
+  return (
+    <div className="kv-dish" data-testid="dish" data-dish={textOf(dish.id)}>
+      <div className="kv-dish__row">
+        <div className="kv-dish__text">
+          <img src={dietaryMark(dish)} alt="" className="kv-dish__mark" />
+          <KitText
+            text={name}
+            maxLines={2}
+            testId="dish-name"
+            style={nextTrialTextStyle({ color: '#000000', size: sp(15), fontWeight: AppFontWeight.bold })}
+          />
+          {dish.details !== undefined ? (
+            <KitText
+              text={dish.details}
+              maxLines={2}
+              style={nextTrialTextStyle({ color: '#707585', size: sp(11) })}
+            />
+          ) : null}
+          <KitText
+            text={`Rs. ${textOf(dish.discountedPrice)}`}
+            style={nextTrialTextStyle({
+              color: '#000000',
+              size: sp(14),
+              fontWeight: AppFontWeight.extraBold,
+            })}
+          />
+          <KitText
+            text={dish.category ?? ''}
+            maxLines={1}
+            style={nextTrialTextStyle({ color: '#A5A5A5', size: sp(12), fontWeight: AppFontWeight.semiBold })}
+          />
+        </div>
+        <div className={`kv-dish__side${withPath ? ' kv-dish__side--bottom' : ''}`}>
+          {showsPicture ? (
+            <NetworkImage src={dish.imagePath} className="kv-dish__picture" placeholder={dishPlaceholder} />
+          ) : null}
+          {qty === 0 ? (
+            <button
+              type="button"
+              className="kv-plain-button kv-dish__button"
+              onClick={add}
+              aria-label={`ADD ${name}`}
+            >
+              <span
+                style={nextTrialTextStyle({
+                  color: DARK_GREEN,
+                  size: sp(15),
+                  fontWeight: AppFontWeight.extraBold,
+                })}
+              >
+                ADD
+              </span>
+              <img src="assets/icons/ic_plus.png" alt="" className="kv-dish__corner" />
+            </button>
+          ) : (
+            <div className="kv-dish__button kv-dish__stepper">
+              <button
+                type="button"
+                className="kv-plain-button kv-dish__key"
+                onClick={remove}
+                aria-label={`Remove one ${name}`}
+              >
+                <img src="assets/icons/ic_minus.png" alt="" />
+              </button>
+              <AnimatedFlipCounter
+                value={qty}
+                style={nextTrialTextStyle({
+                  color: DARK_GREEN,
+                  size: sp(15),
+                  fontWeight: AppFontWeight.extraBold,
+                })}
+              />
+              <button
+                type="button"
+                className="kv-plain-button kv-dish__key"
+                onClick={add}
+                aria-label={`Add one ${name}`}
+              >
+                <img src="assets/icons/ic_plus.png" alt="" />
+              </button>
+            </div>
+          )}
+        </div>
+      </div>
+      <img src="assets/icons/ic_divider.png" alt="" className="kv-dish__divider" />
+    </div>
+  );
+});
+
+function RestaurantBlock({ controller }: { controller: RestaurantMenuController }) {
+  return (
+    <div className="kv-menu__restaurant">
+      <div className="kv-menu__restaurant-text">
+        <KitText
+          text={controller.resName}
+          testId="menu-restaurant-name"
+          style={nextTrialTextStyle({ color: '#000000', size: sp(20), fontWeight: 900 })}
+        />
+        <KitText
+          text={controller.address}
+          maxLines={4}
+          testId="menu-restaurant-address"
+          style={nextTrialTextStyle({ color: '#707585', size: sp(12) })}
+        />
+      </div>
+      {controller.ratingCount !== '0' ? (
+        <button
+          type="button"
+          className="kv-plain-button kv-menu__rating"
+          onClick={() => controller.openRestaurantReviews()}
+          data-testid="menu-rating"
+        >
+          <span className="kv-menu__rating-badge">
+            <img src="assets/images/star.png" alt="" style={{ width: sw(12), height: sw(12) }} />
+            <span
+              style={nextTrialTextStyle({
+                color: '#FFFFFF',
+                size: sp(13),
+                fontWeight: AppFontWeight.extraBold,
+              })}
+            >
+              {controller.ratings}
+            </span>
+          </span>
+          <span
+            style={nextTrialTextStyle({ color: '#333333', size: sp(11), fontWeight: AppFontWeight.semiBold })}
+          >
+            {`${controller.ratingCount} ${controller.ratingLabel}`}
+          </span>
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function FilterRow({ controller }: { controller: RestaurantMenuController }) {
+  return (
+    <div className="kv-menu__filters">
+      <img src="assets/icons/ic_filter.png" alt="" style={{ width: sw(18), height: sw(18) }} />
+      <span style={nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: AppFontWeight.bold })}>
+        Filter
+      </span>
+      <div className="kv-menu__chips">
+        {CHIPS.map((chip) => {
+          const selected = controller.dietaryFilter === chip.type;
+          return (
+            <button
+              type="button"
+              key={chip.type}
+              className="kv-plain-button kv-menu__chip"
+              aria-pressed={selected}
+              style={{ borderColor: selected ? chip.colour : '#FFFFFF' }}
+              onClick={() => controller.applyDietaryFilter(chip.type)}
+            >
+              <img src={chip.icon} alt="" style={{ width: sw(14), height: sw(14) }} />
+              <span
+                style={nextTrialTextStyle({
+                  color: selected ? chip.colour : '#A5A5A5',
+                  size: sp(13),
+                  fontWeight: AppFontWeight.bold,
+                })}
+              >
+                {chip.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function TitleRow({ controller }: { controller: RestaurantMenuController }) {
+  return (
+    <div className="kv-menu__title">
+      <KitText
+        text={TITLES[controller.dietaryFilter]}
+        testId="menu-title"
+        style={nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: AppFontWeight.extraBold })}
+      />
+      {controller.dietaryFilter !== 0 ? (
+        <button
+          type="button"
+          className="kv-plain-button kv-menu__clear"
+          onClick={() => controller.clearDietaryFilter()}
+        >
+          <span
+            style={nextTrialTextStyle({ color: '#CC461B', size: sp(13), fontWeight: AppFontWeight.bold })}
+          >
+            Clear All
+          </span>
+          <svg width={sw(12)} height={sw(12)} viewBox="0 0 24 24" aria-hidden="true">
+            <line x1="6" y1="6" x2="18" y2="18" stroke="#CC461B" strokeWidth="3" strokeLinecap="round" />
+            <line x1="18" y1="6" x2="6" y2="18" stroke="#CC461B" strokeWidth="3" strokeLinecap="round" />
+          </svg>
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** Keys by dish id; a repeated id gets its occurrence, so rows keep their state while the list narrows. */
+function rowKeys(dishes: readonly FoodItemModel[]): string[] {
+  const seen = new Map<string, number>();
+  return dishes.map((dish) => {
+    const id = textOf(dish.id);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+function DishList({ controller }: { controller: RestaurantMenuController }) {
+  if (controller.foodItemList.length === 0) {
+    return (
+      <div className="kv-menu__empty" data-testid="menu-empty">
+        <LottieAsset src="assets/images/no_data_found.json" width={sw(150)} height={sh(150)} />
+        <KitText
+          text={NO_PRODUCTS}
+          style={{
+            ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: AppFontWeight.bold }),
+            textAlign: 'center',
+          }}
+        />
+      </div>
+    );
+  }
+  const dishes = controller.shownFoodItemList;
+  const keys = rowKeys(dishes);
+  return (
+    <>
+      {dishes.map((dish, index) => (
+        <DishRow key={keys[index]} controller={controller} dish={dish} qty={Number(dish.qty) || 0} />
+      ))}
+      <div className="kv-menu__footer">
+        <CommonAppBottomWidget />
+      </div>
+    </>
+  );
+}
+
+function CartBar({ controller }: { controller: RestaurantMenuController }) {
+  return (
+    <div className="kv-menu__cart" data-testid="cart-bar">
+      <div className="kv-menu__cart-totals">
+        <span
+          style={nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: AppFontWeight.extraBold })}
+          data-testid="cart-count"
+        >
+          {`${controller.cartItemCount} Item`}
+        </span>
+        <span
+          style={nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: AppFontWeight.bold })}
+          data-testid="cart-amount"
+        >
+          {`₹ ${controller.cartAmount}`}
+        </span>
+      </div>
+      <span className="kv-menu__cart-divider" />
+      <button
+        type="button"
+        className="kv-plain-button kv-menu__view-cart"
+        onClick={() => void controller.viewCart()}
+      >
+        <span
+          style={nextTrialTextStyle({ color: '#000000', size: sp(15), fontWeight: AppFontWeight.extraBold })}
+        >
+          View Cart
+        </span>
+        <img src="assets/images/ic_cart.png" alt="" style={{ width: sw(22), height: sw(22) }} />
+      </button>
+    </div>
+  );
+}
+
+function appbarWidget(controller: RestaurantMenuController): ReactElement {
+  const search = controller.searchController;
+  return (
+    <header className="kv-food-bar">
+      <button
+        type="button"
+        className="kv-plain-button kv-ripple kv-food-bar__back"
+        aria-label="Back"
+        onClick={() => void controller.leaveMenu()}
+      >
+        <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
+      </button>
+      <div className="kv-food-bar__search">
+        {commonSearchBar(
+          search,
+          'Search dish',
+          (text) => controller.searchDish(text),
+          <SearchSuffix hasText={search.text !== ''} onClear={() => controller.clearDishSearch()} />,
+        )}
+      </div>
+    </header>
+  );
+}
+
+/** "/menuListScreen": one restaurant's dishes with the dietary filters, the search and the cart bar. */
+export function MenuListScreen() {
+  const route = useRoute();
+  const controller = useController(
+    RestaurantMenuController,
+    () => new RestaurantMenuController(route?.parameters, route?.key),
+  );
+  // The system back never closes the menu by itself: leaving may ask first.
+  useWillPop(() => {
+    void controller.leaveMenu();
+    return false;
+  });
+
+  if (controller.isLoading) {
+    return (
+      <main className="kv-food-page kv-menu">
+        <CustomLoader />
+      </main>
+    );
+  }
+  return (
+    <div className="kv-food-page kv-menu">
+      {appbarWidget(controller)}
+      <main className="kv-menu__body">
+        <RestaurantBlock controller={controller} />
+        <hr className="kv-menu__rule" />
+        <FilterRow controller={controller} />
+        <hr className="kv-menu__rule" />
+        <TitleRow controller={controller} />
+        <div className="kv-menu__list" data-testid="dish-list">
+          <DishList controller={controller} />
+        </div>
+        {controller.cartItemCount !== 0 ? <CartBar controller={controller} /> : null}
+      </main>
+    </div>
+  );
+}
