@@ -385,15 +385,15 @@ export function MenuListScreen() {
 
   if (controller.isLoading) {
     return (
-      <main className="kv-food-page kv-menu">
+      <div className="kv-food-page kv-menu">
         <CustomLoader />
-      </main>
+      </div>
     );
   }
   return (
     <div className="kv-food-page kv-menu">
       {appbarWidget(controller)}
-      <main className="kv-menu__body">
+      <div className="kv-menu__body">
         <RestaurantBlock controller={controller} />
         <hr className="kv-menu__rule" />
         <FilterRow controller={controller} />
@@ -403,7 +403,7 @@ export function MenuListScreen() {
           <DishList controller={controller} />
         </div>
         {controller.cartItemCount !== 0 ? <CartBar controller={controller} /> : null}
-      </main>
+      </div>
     </div>
   );
 }
