@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOGIN_ALERT_MESSAGE } from '../../foundation/components/dialogs/showLoginAlertPopUp';
@@ -208,7 +208,8 @@ describe('cart rules', () => {
     const shownQty = controller.foodItemList[position].qty;
     if (outcome === 'asked') {
       expect(topIsDialog()).toBe(true);
-      expect(screen.getByText(OTHER_RESTAURANT_MESSAGE)).toBeInTheDocument();
+      // The dialog renders a moment after it is put on the stack.
+      expect(await screen.findByText(OTHER_RESTAURANT_MESSAGE)).toBeInTheDocument();
       expect(screen.getByText('Alert')).toBeInTheDocument();
       expect([controller.cartItemCount, shownQty]).toEqual([before.count, 0]);
       expect(stored.getText(PrefKeys.restaurantSellerId)).toBe('45');
@@ -269,7 +270,7 @@ describe('cart rules', () => {
     await storeCart([dish(1, { qty: 2 })]);
     const guest = await openMenu(undefined, {}, { signedIn: false });
     await guest.addDishToCart(0);
-    expect(screen.getByText(LOGIN_ALERT_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText(LOGIN_ALERT_MESSAGE)).toBeInTheDocument();
     navigation.back();
     await guest.removeDishFromCart(0);
     expect(topIsDialog()).toBe(true);
@@ -278,9 +279,10 @@ describe('cart rules', () => {
     const closed = await openMenu(undefined, { restaurantOpeningStatus: 'false' });
     for (const act of [() => closed.addDishToCart(0), () => closed.removeDishFromCart(0)]) {
       await act();
-      expect(screen.getByText(CLOSED_RESTAURANT_MESSAGE)).toBeInTheDocument();
+      expect(await screen.findByText(CLOSED_RESTAURANT_MESSAGE)).toBeInTheDocument();
       expect(screen.getByText('Sorry')).toBeInTheDocument();
       navigation.back();
+      await waitFor(() => expect(screen.queryByText(CLOSED_RESTAURANT_MESSAGE)).toBeNull());
     }
     for (const controller of [guest, closed])
       expect([controller.cartItemCount, controller.resCartList[0].qty]).toEqual([2, 2]);
