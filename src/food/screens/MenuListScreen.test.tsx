@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
@@ -75,6 +75,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   http.use(undefined);
   network.use(undefined);
   registry.deleteAll();
@@ -130,6 +131,58 @@ describe('MenuListScreen', () => {
     expect(screen.getByTestId('menu-title')).toHaveTextContent('All Types Food');
     expect(screen.queryByRole('button', { name: /Clear All/ })).toBeNull();
     expect(screen.getAllByTestId('dish')).toHaveLength(2);
+  });
+
+  it('a long menu builds its rows as the end of the list comes within reach, the footer after the last; a search starts again', async () => {
+    // happy-dom never reports an intersection: each batch's end mark is reached by hand here.
+    const marks: { callback: IntersectionObserverCallback; live: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly mark: { callback: IntersectionObserverCallback; live: boolean };
+        constructor(callback: IntersectionObserverCallback) {
+          this.mark = { callback, live: true };
+          marks.push(this.mark);
+        }
+        observe() {}
+        unobserve() {}
+        takeRecords() {
+          return [];
+        }
+        disconnect() {
+          this.mark.live = false;
+        }
+      },
+    );
+    const endSeen = (isIntersecting: boolean) =>
+      act(() => {
+        const mark = marks.filter((m) => m.live).at(-1)!;
+        mark.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+    const shown = () => screen.getAllByTestId('dish-name').map((e) => e.textContent);
+    const footer = () => within(screen.getByTestId('dish-list')).queryByTestId('app-bottom');
+
+    await openMenu(Array.from({ length: 100 }, (_, i) => dish(i + 1)));
+    expect([shown().length, footer()]).toEqual([8, null]);
+    endSeen(false);
+    expect(shown()).toHaveLength(8);
+    endSeen(true);
+    expect(shown()).toHaveLength(16);
+    while (marks.some((m) => m.live)) endSeen(true);
+    expect([shown().length, shown().at(-1)]).toEqual([100, 'Dish 100']);
+    expect(footer()).toBeInTheDocument();
+
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: 'Search dish' }), 'dish');
+    expect([shown().length, footer()]).toEqual([8, null]);
+    await user.click(screen.getByRole('button', { name: 'ADD Dish 3' }));
+    await user.type(screen.getByRole('textbox', { name: 'Search dish' }), ' 3');
+    expect([shown().length, footer()]).toEqual([8, null]);
+    endSeen(true);
+    expect(shown()).toEqual(['Dish 3', ...Array.from({ length: 10 }, (_, i) => `Dish ${30 + i}`)]);
+    expect(footer()).toBeInTheDocument();
+    expect(row(3)).toHaveTextContent(/1$/);
+    expect(screen.getByTestId('cart-bar')).toHaveTextContent('1 Item₹ 180');
   });
 
   it('the system back with items asks first; with none it leaves', async () => {

@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { commonSearchBar } from '../../foundation/components/fields/commonSearchBar';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
@@ -76,32 +76,12 @@ const DishRow = memo(function DishRow({ controller, dish, qty }: DishRowProps) {
       <div className="kv-dish__row">
         <div className="kv-dish__text">
           <img src={dietaryMark(dish)} alt="" className="kv-dish__mark" />
-          <KitText
-            text={name}
-            maxLines={2}
-            testId="dish-name"
-            style={nextTrialTextStyle({ color: '#000000', size: sp(15), fontWeight: AppFontWeight.bold })}
-          />
+          <KitText text={name} maxLines={2} testId="dish-name" className="kv-dish__name" />
           {dish.details !== undefined ? (
-            <KitText
-              text={dish.details}
-              maxLines={2}
-              style={nextTrialTextStyle({ color: '#707585', size: sp(11) })}
-            />
+            <KitText text={dish.details} maxLines={2} className="kv-dish__details" />
           ) : null}
-          <KitText
-            text={`Rs. ${textOf(dish.discountedPrice)}`}
-            style={nextTrialTextStyle({
-              color: '#000000',
-              size: sp(14),
-              fontWeight: AppFontWeight.extraBold,
-            })}
-          />
-          <KitText
-            text={dish.category ?? ''}
-            maxLines={1}
-            style={nextTrialTextStyle({ color: '#A5A5A5', size: sp(12), fontWeight: AppFontWeight.semiBold })}
-          />
+          <KitText text={`Rs. ${textOf(dish.discountedPrice)}`} className="kv-dish__price" />
+          <KitText text={dish.category ?? ''} maxLines={1} className="kv-dish__category" />
         </div>
         <div className={`kv-dish__side${withPath ? ' kv-dish__side--bottom' : ''}`}>
           {showsPicture ? (
@@ -114,15 +94,7 @@ const DishRow = memo(function DishRow({ controller, dish, qty }: DishRowProps) {
               onClick={add}
               aria-label={`ADD ${name}`}
             >
-              <span
-                style={nextTrialTextStyle({
-                  color: DARK_GREEN,
-                  size: sp(15),
-                  fontWeight: AppFontWeight.extraBold,
-                })}
-              >
-                ADD
-              </span>
+              <span className="kv-dish__label">ADD</span>
               <img src="assets/icons/ic_plus.png" alt="" className="kv-dish__corner" />
             </button>
           ) : (
@@ -283,32 +255,69 @@ function rowKeys(dishes: readonly FoodItemModel[]): string[] {
   });
 }
 
+// A long menu builds its rows as the list scrolls towards them, like a lazy list: a keystroke of
+// the search builds the first screens of rows, and the rest follow while the end is within a screen.
+const ROWS_AT_ONCE = 8;
+
+/** How many rows of the list to build, and the mark to put after them that asks for more. */
+function useRowWindow(dishes: readonly FoodItemModel[]) {
+  // Tied to the list it was grown for: a new list (search, chip, answer) starts again with one batch.
+  const [grown, setGrown] = useState({ dishes, limit: ROWS_AT_ONCE });
+  const limit = grown.dishes === dishes ? grown.limit : ROWS_AT_ONCE;
+  // Watched afresh for each batch, so a mark still within reach after a batch asks again.
+  const watchEnd = useCallback(
+    (end: HTMLElement | null) => {
+      if (end === null) return;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) {
+            setGrown({ dishes, limit: limit + ROWS_AT_ONCE });
+          }
+        },
+        { root: end.parentElement, rootMargin: '0px 0px 100% 0px' },
+      );
+      observer.observe(end);
+      return () => observer.disconnect();
+    },
+    [dishes, limit],
+  );
+  return { limit, watchEnd };
+}
+
 function DishList({ controller }: { controller: RestaurantMenuController }) {
+  const dishes = controller.shownFoodItemList;
+  const { limit, watchEnd } = useRowWindow(dishes);
   if (controller.foodItemList.length === 0) {
     return (
-      <div className="kv-menu__empty" data-testid="menu-empty">
-        <LottieAsset src="assets/images/no_data_found.json" width={sw(150)} height={sh(150)} />
-        <KitText
-          text={NO_PRODUCTS}
-          style={{
-            ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: AppFontWeight.bold }),
-            textAlign: 'center',
-          }}
-        />
+      <div className="kv-menu__list" data-testid="dish-list">
+        <div className="kv-menu__empty" data-testid="menu-empty">
+          <LottieAsset src="assets/images/no_data_found.json" width={sw(150)} height={sh(150)} />
+          <KitText
+            text={NO_PRODUCTS}
+            style={{
+              ...nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: AppFontWeight.bold }),
+              textAlign: 'center',
+            }}
+          />
+        </div>
       </div>
     );
   }
-  const dishes = controller.shownFoodItemList;
-  const keys = rowKeys(dishes);
+  const built = dishes.slice(0, limit);
+  const keys = rowKeys(built);
   return (
-    <>
-      {dishes.map((dish, index) => (
+    <div className="kv-menu__list" data-testid="dish-list">
+      {built.map((dish, index) => (
         <DishRow key={keys[index]} controller={controller} dish={dish} qty={Number(dish.qty) || 0} />
       ))}
-      <div className="kv-menu__footer">
-        <CommonAppBottomWidget />
-      </div>
-    </>
+      {built.length === dishes.length ? (
+        <div className="kv-menu__footer">
+          <CommonAppBottomWidget />
+        </div>
+      ) : (
+        <div ref={watchEnd} className="kv-menu__more" aria-hidden="true" />
+      )}
+    </div>
   );
 }
 
@@ -399,9 +408,7 @@ export function MenuListScreen() {
         <FilterRow controller={controller} />
         <hr className="kv-menu__rule" />
         <TitleRow controller={controller} />
-        <div className="kv-menu__list" data-testid="dish-list">
-          <DishList controller={controller} />
-        </div>
+        <DishList controller={controller} />
         {controller.cartItemCount !== 0 ? <CartBar controller={controller} /> : null}
       </div>
     </div>
