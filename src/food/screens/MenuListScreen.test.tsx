@@ -163,21 +163,21 @@ describe('MenuListScreen', () => {
     const footer = () => within(screen.getByTestId('dish-list')).queryByTestId('app-bottom');
 
     await openMenu(Array.from({ length: 100 }, (_, i) => dish(i + 1)));
-    expect([shown().length, footer()]).toEqual([8, null]);
+    expect([shown().length, footer()]).toEqual([6, null]);
     endSeen(false);
-    expect(shown()).toHaveLength(8);
+    expect(shown()).toHaveLength(6);
     endSeen(true);
-    expect(shown()).toHaveLength(16);
+    expect(shown()).toHaveLength(12);
     while (marks.some((m) => m.live)) endSeen(true);
     expect([shown().length, shown().at(-1)]).toEqual([100, 'Dish 100']);
     expect(footer()).toBeInTheDocument();
 
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: 'Search dish' }), 'dish');
-    expect([shown().length, footer()]).toEqual([8, null]);
+    expect([shown().length, footer()]).toEqual([6, null]);
     await user.click(screen.getByRole('button', { name: 'ADD Dish 3' }));
     await user.type(screen.getByRole('textbox', { name: 'Search dish' }), ' 3');
-    expect([shown().length, footer()]).toEqual([8, null]);
+    expect([shown().length, footer()]).toEqual([6, null]);
     endSeen(true);
     expect(shown()).toEqual(['Dish 3', ...Array.from({ length: 10 }, (_, i) => `Dish ${30 + i}`)]);
     expect(footer()).toBeInTheDocument();

@@ -257,7 +257,7 @@ function rowKeys(dishes: readonly FoodItemModel[]): string[] {
 
 // A long menu builds its rows as the list scrolls towards them, like a lazy list: a keystroke of
 // the search builds the first screens of rows, and the rest follow while the end is within a screen.
-const ROWS_AT_ONCE = 8;
+const ROWS_AT_ONCE = 6;
 
 /** How many rows of the list to build, and the mark to put after them that asks for more. */
 function useRowWindow(dishes: readonly FoodItemModel[]) {
