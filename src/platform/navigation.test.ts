@@ -177,4 +177,24 @@ describe('system back', () => {
     expect(leave).toHaveBeenCalledOnce();
     expect(navigation.stack).toHaveLength(1);
   });
+
+  it("asks the first route's page before the root handler, but not under a dialog or snackbar", () => {
+    const leave = vi.fn();
+    const own = vi.fn(() => false);
+    navigation.onRootBack(leave);
+    const undo = navigation.onWillPop(navigation.stack[0].key, own);
+    navigation.systemBack();
+    expect([own.mock.calls.length, leave.mock.calls.length]).toEqual([1, 0]);
+
+    void navigation.showDialog(() => null);
+    navigation.systemBack();
+    expect(navigation.stack.at(-1)?.kind).toBe('page');
+    snackbar.show('Sorry', 'Refused');
+    navigation.systemBack();
+    expect([own.mock.calls.length, snackbar.isOpen]).toEqual([1, false]);
+
+    undo();
+    navigation.systemBack();
+    expect([own.mock.calls.length, leave.mock.calls.length]).toEqual([1, 1]);
+  });
 });

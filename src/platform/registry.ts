@@ -171,3 +171,15 @@ export function useController<T extends BaseController>(
 
   return instance;
 }
+
+/**
+ * Rebuilds the view on a controller's updates without registering it: a sheet or dialog that shows
+ * its screen's controller.
+ */
+export function useWatch<T extends BaseController>(instance: T): T {
+  useSyncExternalStore(
+    (listener) => instance.watch(listener),
+    () => instance.revision,
+  );
+  return instance;
+}

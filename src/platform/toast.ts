@@ -1,6 +1,7 @@
 import { Observable } from './store';
 
-export type ToastTone = 'error' | 'success';
+/** The app's red and green toasts, or the platform's plain one. */
+export type ToastTone = 'error' | 'success' | 'plain';
 
 export interface ToastState {
   readonly id: number;
@@ -15,7 +16,7 @@ let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 export const toast = {
-  /** A short toast at the bottom: white text on red (error) or green (success). Returns at once. */
+  /** A short toast at the bottom: white text on red (error), green (success) or grey (plain). Returns at once. */
   show(message: string, tone: ToastTone): void {
     if (timer) clearTimeout(timer);
     const id = nextId++;
