@@ -36,6 +36,9 @@ export const config = {
     'https://play.google.com/store/apps/details?id=app.kivo.customer',
   ),
 
+  /** Key id of the food orders' online checkout (its live-mode prefix and 14 letters and digits). */
+  razorpayKeyId: text('VITE_RAZORPAY_KEY_ID'),
+
   termsPageUrl: text('VITE_TERMS_PAGE_URL', 'https://kivo.app/terms'),
   appTagline: text('VITE_APP_TAGLINE', 'Local services, delivered'),
 

@@ -91,7 +91,10 @@ const routes: readonly RouteDefinition[] = [
     page: lazyPage(() => import('../../water/screens/WaterSubscriptionScreen'), 'WaterSubscriptionScreen'),
   },
   { name: '/vegetableCartScreen', page: RoutePlaceholder }, // VegetableCartScreen
-  { name: '/vegPaymentScreen', page: RoutePlaceholder }, // VegPaymentScreen
+  {
+    name: '/vegPaymentScreen',
+    page: lazyPage(() => import('../../food/screens/VegPaymentScreen'), 'VegPaymentScreen'),
+  },
   { name: '/confirmOrderPage', page: RoutePlaceholder }, // ConfirmOrderPage
   { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
   {
@@ -102,7 +105,10 @@ const routes: readonly RouteDefinition[] = [
   { name: '/foodOrderHistoryScreen', page: RoutePlaceholder }, // FoodOrderHistoryScreen
   { name: '/groceryOrderHistory', page: RoutePlaceholder }, // GroceryOrderHistory
   { name: '/groceryOrderHistoryDetails', page: RoutePlaceholder }, // GroceryOrderHistoryDetails
-  { name: '/groceryCartScreen', page: RoutePlaceholder }, // GroceryCartScreen
+  {
+    name: '/groceryCartScreen',
+    page: lazyPage(() => import('../../food/screens/GroceryCartScreen'), 'GroceryCartScreen'),
+  },
   { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
   { name: '/foodOrderDetailScreen', page: RoutePlaceholder }, // FoodOrderDetailScreen
   { name: '/currentOrderDetailsScreen', page: RoutePlaceholder }, // CurrentOrderDetailsScreen
@@ -115,7 +121,10 @@ const routes: readonly RouteDefinition[] = [
     name: '/referAndEarnScreen',
     page: lazyPage(() => import('../../account/screens/ReferAndEarnScreen'), 'ReferAndEarnScreen'),
   },
-  { name: '/completeOrderPage', page: RoutePlaceholder }, // CompleteOrderPage
+  {
+    name: '/completeOrderPage',
+    page: lazyPage(() => import('../../food/screens/CompleteOrderPage'), 'CompleteOrderPage'),
+  },
   {
     name: '/waterCompleteOrderScreen',
     page: lazyPage(() => import('../../water/screens/WaterCompleteOrderPage'), 'WaterCompleteOrderPage'),

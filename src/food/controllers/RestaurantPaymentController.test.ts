@@ -1,0 +1,352 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DiscountModel } from '../../foundation/models/DiscountModel';
+import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
+import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { PrefKeys, Utility } from '../../foundation/utils/Utility';
+import { http } from '../../platform/http';
+import { loaderOverlay } from '../../platform/loaderOverlay';
+import { navigation } from '../../platform/navigation';
+import { FakeNetwork, network } from '../../platform/network';
+import { FakeRazorpayCheckout, razorpayCheckout } from '../../platform/razorpayCheckout';
+import { snackbar } from '../../platform/snackbar';
+import { toast } from '../../platform/toast';
+import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
+import {
+  readPaymentArguments,
+  RestaurantPaymentController,
+  toggledChoice,
+} from './RestaurantPaymentController';
+
+const ORDERS = '/api/food-orders';
+const PAYMENT_ID = '/api/food-orders/upate/payment-id';
+const STATUS = '/api/food-orders/upate/status';
+
+const cartLine = (id: number, qty: unknown, discounted: number) => ({
+  id,
+  seller_id: 7,
+  category: 'Mains',
+  name: `Dish ${id}`,
+  details: null,
+  dietary_type_id: 1,
+  price: discounted + 20,
+  is_active: 1,
+  discount_rate: '10',
+  priority: 1,
+  qty,
+  discounted_price: discounted,
+  is_image_visible: 0,
+  image_path: null,
+  image_url: null,
+});
+
+const LINES = JSON.stringify([cartLine(1, 2, 100), cartLine(2, 1, 50)]);
+const ARGS = [LINES, '293.0', '13', '30', '250', null];
+
+const placed = (paymentTypeId: string) => ({
+  id: 501,
+  order_id: 'KVF000501',
+  seller_id: '7',
+  customer_id: '1',
+  customer_address_id: '11',
+  status_id: 1,
+  payment_type_id: paymentTypeId,
+  is_discounted: false,
+  amount: '250',
+  taxes: '13',
+  delivery_charges: '30',
+  total_amount: 293,
+  date: '2024-05-01 14:30:00',
+  payment_type: {
+    id: Number(paymentTypeId),
+    name: paymentTypeId === '2' ? 'Cash On Delivery' : 'Online Payment',
+  },
+  food_order_items: [],
+});
+
+const accepted = (data?: unknown) => jsonAnswer(200, { success: true, statusCode: 200, message: 'ok', data });
+
+describe('choosing a payment option', () => {
+  it.each([
+    [{ cod: false, online: false }, 'cod', { cod: true, online: false }],
+    [{ cod: true, online: false }, 'cod', { cod: false, online: false }],
+    [{ cod: true, online: false }, 'online', { cod: false, online: true }],
+    [{ cod: false, online: true }, 'online', { cod: false, online: false }],
+    [{ cod: false, online: true }, 'cod', { cod: true, online: false }],
+  ] as const)('%j, tap %s: %j', (current, tapped, next) => {
+    expect(toggledChoice(current, tapped)).toEqual(next);
+  });
+});
+
+describe('payment arguments', () => {
+  it.each([
+    ['all six', ARGS, true],
+    [
+      'with a promo code',
+      [...ARGS.slice(0, 5), new DiscountModel({ couponCode: 'SAVE50', discountAmmount: '50' })],
+      true,
+    ],
+    ['without the promo code', ARGS.slice(0, 5), true],
+    ['a missing item total', ARGS.slice(0, 4), false],
+    ['a null tax', [LINES, '293.0', null, '30', '250', null], false],
+    ['an unreadable grand total', [LINES, 'abc', '13', '30', '250', null], false],
+    ['no list', undefined, false],
+  ])('%s: %s', (_name, args, readable) => {
+    expect(readPaymentArguments(args) !== undefined).toBe(readable);
+  });
+});
+
+describe('RestaurantPaymentController', () => {
+  let server: FakeHttp;
+  let checkout: FakeRazorpayCheckout;
+
+  beforeEach(async () => {
+    await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
+    await Utility.setUserToken('token-1');
+    const prefs = await SharedPreferencesManager.store();
+    const stored: Record<string, string> = {
+      userId: '1',
+      userName: 'Asha Patil',
+      Email: 'asha@example.com',
+      mobileNumber: '+919876543210',
+      defaultAddressId: '11',
+      restaurantSellerId: '7',
+      restaurantSellerName: 'Spice Route',
+      restaurantCodAva: '1',
+      restaurantDeliveryCharges: '30',
+      restaurantCart: LINES,
+    };
+    for (const [key, value] of Object.entries(stored)) prefs.setText(key, value);
+    network.use(new FakeNetwork('wifi'));
+    server = new FakeHttp();
+    http.use(server);
+    checkout = new FakeRazorpayCheckout({ showPanel: false });
+    razorpayCheckout.use(checkout);
+    snackbar.close();
+    loaderOverlay.hide();
+    navigation.resetForTests();
+    navigation.setRoutes([
+      { name: '/groceryCartScreen', page: () => null },
+      { name: '/vegPaymentScreen', page: () => null },
+      { name: '/completeOrderPage', page: () => null },
+    ]);
+    void navigation.replaceAll('/groceryCartScreen');
+  });
+
+  afterEach(() => {
+    http.use(undefined);
+    network.use(undefined);
+    razorpayCheckout.use(undefined);
+  });
+
+  /** Opens the payment page with its sheet (a plain dialog here). */
+  async function openPayment(args: unknown = ARGS) {
+    const closed = navigation.push('/vegPaymentScreen', { arguments: args });
+    const pageKey = navigation.stack.at(-1)!.key;
+    const controller = new RestaurantPaymentController(args, pageKey, () =>
+      navigation.showDialog(() => null).then(() => undefined),
+    );
+    controller.startOnce();
+    await controller.ready;
+    return { controller, closed };
+  }
+
+  const storedCart = async () => (await SharedPreferencesManager.store()).getText(PrefKeys.restaurantCart);
+
+  it('posts one order whose body carries texts, the discounted line prices and no discount', async () => {
+    server.on('POST', ORDERS, accepted(placed('2')));
+    const { controller } = await openPayment();
+    controller.buttonCOD();
+    await controller.placeFoodOrder('2');
+    const [request] = server.sentTo('POST', ORDERS);
+    expect(JSON.parse(request.body ?? '')).toEqual({
+      seller_id: '7',
+      customer_id: '1',
+      customer_address_id: '11',
+      status_id: '1',
+      payment_type_id: '2',
+      payment_id: '',
+      amount: '250',
+      delivery_charges: '30',
+      taxes: '13',
+      order_line: [
+        { food_product_id: 1, category: 'Mains', name: 'Dish 1', price: 100, quantity: 2 },
+        { food_product_id: 2, category: 'Mains', name: 'Dish 2', price: 50, quantity: 1 },
+      ],
+      discount: null,
+    });
+    expect(Object.keys(JSON.parse(request.body ?? ''))).toEqual([
+      'seller_id',
+      'customer_id',
+      'customer_address_id',
+      'status_id',
+      'payment_type_id',
+      'payment_id',
+      'amount',
+      'delivery_charges',
+      'taxes',
+      'order_line',
+      'discount',
+    ]);
+  });
+
+  it('sends the promo code as the discount', async () => {
+    const { controller } = await openPayment([
+      ...ARGS.slice(0, 5),
+      new DiscountModel({ couponCode: 'SAVE50', discountAmmount: '50' }),
+    ]);
+    expect(JSON.parse(controller.orderBody('1')).discount).toEqual({
+      coupon_code: 'SAVE50',
+      discount_ammount: '50',
+    });
+  });
+
+  it('a missing argument posts nothing and returns to the cart', async () => {
+    const { closed } = await openPayment(ARGS.slice(0, 4));
+    await expect(closed).resolves.toBe(false);
+    expect(toast.current?.tone).toBe('error');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('Submit with nothing chosen says so and sends nothing', async () => {
+    const { controller } = await openPayment();
+    controller.buttonSubmit();
+    expect(toast.current).toMatchObject({ message: 'Please select payment option', tone: 'error' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('an accepted cash order empties the cart and replaces the stack with the confirmation', async () => {
+    server.on('POST', ORDERS, accepted(placed('2')));
+    const { controller } = await openPayment();
+    await controller.placeFoodOrder('2');
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/completeOrderPage']);
+    expect(navigation.arguments).toEqual([]);
+    expect(RestaurantPaymentController.handedOver).toBe(controller);
+    expect(await storedCart()).toBeUndefined();
+    expect(await Utility.getRestaurantSellerId()).toBe('');
+    expect(await Utility.getRestaurantDeliveryCharges()).toBe('0');
+    expect(loaderOverlay.isShowing).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refused order',
+      () => jsonAnswer(200, { success: false, statusCode: 200, message: 'Restaurant closed' }),
+    ],
+    ['a failed request', () => jsonAnswer(502, { message: 'Bad gateway' })],
+    ['an unreadable placed order', () => accepted({ ...placed('2'), payment_type_id: 2 })],
+  ])('%s keeps the cart and the sheet, and Submit works again', async (_name, answer) => {
+    server.on('POST', ORDERS, answer());
+    const { controller } = await openPayment();
+    controller.buttonCOD();
+    loaderOverlay.show();
+    await controller.placeFoodOrder('2');
+    expect(loaderOverlay.isShowing).toBe(false);
+    expect(controller.isSubmitting).toBe(false);
+    expect(controller.isSheetOpen).toBe(true);
+    expect(await storedCart()).toBe(LINES);
+    expect(navigation.currentRoute).toBe('/vegPaymentScreen');
+  });
+
+  describe('online', () => {
+    async function placeOnline() {
+      server.on('POST', ORDERS, accepted(placed('1')));
+      const opened = await openPayment();
+      opened.controller.buttonOnline();
+      opened.controller.buttonSubmit();
+      await expect.poll(() => checkout.openSession).toBeDefined();
+      return opened;
+    }
+
+    it('opens the checkout for the bill in paise with the customer and the order number', async () => {
+      await placeOnline();
+      expect(checkout.openSession?.options).toEqual({
+        key: '',
+        amount: 29300,
+        name: 'Asha Patil',
+        description: 'KVF000501',
+        currency: 'INR',
+        prefill: { contact: '+919876543210', email: 'asha@example.com' },
+        external: { wallets: ['paytm'] },
+      });
+      expect(loaderOverlay.isShowing).toBe(true);
+      expect(await storedCart()).toBe(LINES);
+    });
+
+    it.each([
+      ['293.0', 29300],
+      ['2.4', 240],
+      ['2.5', 250],
+    ])('charges a grand total of %s as %i paise', async (total, paise) => {
+      const { controller } = await openPayment();
+      expect(controller.checkoutOptions(total, '', '', '', '').amount).toBe(paise);
+    });
+
+    it('a success sends the payment id with "Waiting", empties the cart and confirms once accepted', async () => {
+      server.on('POST', PAYMENT_ID, accepted());
+      const { controller } = await placeOnline();
+      checkout.openSession?.finish('success');
+
+      expect(navigation.stack.map((entry) => entry.name)).toEqual(['/completeOrderPage']);
+      expect(navigation.arguments).toEqual([controller.completeFoodOrderModel]);
+      expect([controller.isLoading, controller.paymentConfirmation]).toEqual([true, 'confirming']);
+      await expect.poll(() => controller.paymentConfirmation).toBe('confirmed');
+      const [update] = server.sentTo('POST', PAYMENT_ID);
+      expect(update.body).toBe(
+        '{"order_id":"KVF000501","status":"Waiting","payment_id":"pay_FAKE0000000001"}',
+      );
+      expect(controller.isLoading).toBe(false);
+      expect(await storedCart()).toBeUndefined();
+      expect(toast.current).toMatchObject({ message: 'SUCCESS: pay_FAKE0000000001', tone: 'plain' });
+    });
+
+    it('a refused payment-id update says "Sorry" and leaves the order unconfirmed', async () => {
+      server.on(
+        'POST',
+        PAYMENT_ID,
+        jsonAnswer(200, { success: false, statusCode: 200, message: 'Unknown payment' }),
+      );
+      const { controller } = await placeOnline();
+      checkout.openSession?.finish('success');
+      await expect.poll(() => controller.paymentConfirmation).toBe('unconfirmed');
+      expect(snackbar.current).toMatchObject({ title: 'Sorry', message: 'Unknown payment' });
+      expect(controller.isLoading).toBe(false);
+    });
+
+    it('an error sends "Failed" with the order number, keeps the cart and returns to it', async () => {
+      server.on('POST', STATUS, accepted());
+      const { closed } = await placeOnline();
+      checkout.openSession?.finish('error');
+
+      await expect(closed).resolves.toBe(false);
+      expect(navigation.stack.map((entry) => entry.name)).toEqual(['/groceryCartScreen']);
+      expect(loaderOverlay.isShowing).toBe(false);
+      await expect.poll(() => server.sentTo('POST', STATUS).length).toBe(1);
+      expect(server.sentTo('POST', STATUS)[0].body).toBe('{"order_id":"KVF000501","status":"Failed"}');
+      expect(await storedCart()).toBe(LINES);
+    });
+
+    it('an external wallet shows its name and gives the sheet back', async () => {
+      const { controller } = await placeOnline();
+      checkout.openSession?.finish('externalWallet');
+      expect(toast.current).toMatchObject({ message: 'EXTERNAL_WALLET: paytm', tone: 'plain' });
+      expect([loaderOverlay.isShowing, controller.isSubmitting, controller.isSheetOpen]).toEqual([
+        false,
+        false,
+        true,
+      ]);
+      expect(await storedCart()).toBe(LINES);
+    });
+
+    it('a checkout that cannot open ends like a payment error', async () => {
+      checkout.failToOpen = true;
+      server.on('POST', ORDERS, accepted(placed('1')));
+      server.on('POST', STATUS, accepted());
+      const { controller, closed } = await openPayment();
+      controller.buttonOnline();
+      controller.buttonSubmit();
+      await expect(closed).resolves.toBe(false);
+      expect(loaderOverlay.isShowing).toBe(false);
+      await expect.poll(() => server.sentTo('POST', STATUS).length).toBe(1);
+    });
+  });
+});
