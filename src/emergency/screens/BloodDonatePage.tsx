@@ -1,4 +1,3 @@
-import { cloneElement, type ReactElement } from 'react';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
 import { commonCheckedButton } from '../../foundation/components/buttons/commonButtons';
 import { commonNewTextField } from '../../foundation/components/fields/commonNewTextField';
@@ -85,12 +84,10 @@ export function BloodDonatePage() {
         {gap(8)}
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(12) }}>
           <div style={{ flex: 'none', display: 'flex' }}>
-            {cloneElement<{ 'aria-label': string }>(
-              commonCheckedButton(
-                () => controller.toggleKeepNumberPrivate(),
-                locked ? controller.registeredHideNumber : controller.keepNumberPrivate,
-              ) as ReactElement<{ 'aria-label': string }>,
-              { 'aria-label': KEEP_PRIVATE },
+            {commonCheckedButton(
+              () => controller.toggleKeepNumberPrivate(),
+              locked ? controller.registeredHideNumber : controller.keepNumberPrivate,
+              KEEP_PRIVATE,
             )}
           </div>
           <KitText
