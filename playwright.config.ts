@@ -30,6 +30,7 @@ const buildEnv = {
   VITE_DEV_BASE_URL: `${standIn}/`,
   VITE_MESSAGING_API_BASE_URL: `${standIn}/messaging/`,
   VITE_MAPS_API_BASE_URL: `${standIn}/maps/`,
+  VITE_MAP_SEARCH_BASE_URL: `${standIn}/maps/search/`,
   VITE_STORE_LISTING_BASE_URL: standIn,
   VITE_TERMS_PAGE_URL: `${standIn}/terms`,
   VITE_CASHFREE_SANDBOX_API_HOST: standIn,

@@ -232,6 +232,7 @@ const ASSETS = [
   ['icons/ic_whatsapp.png', 50, 50, icon('chat-fill', DARK)],
   ['images/right_arrow.png', 21, 16, icon('arrow_forward', DARK, 1.31)],
   ['images/drop_down_icon.png', 16, 16, icon('keyboard_arrow_down', DARK)],
+  ['icons/ic_search.png', 24, 24, icon('search', DARK)],
   [
     'images/dark_dot.png',
     8,

@@ -26,6 +26,8 @@ export const config = {
 
   mapsApiBaseUrl: text('VITE_MAPS_API_BASE_URL', 'https://maps.googleapis.com/'),
   mapsApiKey: text('VITE_MAPS_API_KEY'),
+  /** A web address whose path ends in "maps/search/"; "?api=1&query=<lat>,<lng>" is appended. */
+  mapSearchBaseUrl: text('VITE_MAP_SEARCH_BASE_URL', 'https://www.google.com/maps/search/'),
 
   storeListingBaseUrl: text('VITE_STORE_LISTING_BASE_URL', 'https://play.google.com'),
   /** The installed version a browser build reports: package.json's, fixed at build time. */
@@ -41,6 +43,10 @@ export const config = {
 
   termsPageUrl: text('VITE_TERMS_PAGE_URL', 'https://kivo.app/terms'),
   appTagline: text('VITE_APP_TAGLINE', 'Local services, delivered'),
+
+  /** The blood bank card's partners: shown after "In asso. with " and "Powered by - ". */
+  bloodBankPartner: text('VITE_BLOOD_BANK_PARTNER', 'City Blood Centre, Pune'),
+  bloodBankPoweredBy: text('VITE_BLOOD_BANK_POWERED_BY', 'KIVO Welfare Foundation'),
 
   supportEmail: text('VITE_SUPPORT_EMAIL', 'support@kivo.app'),
   /** Ten-digit national number: the support screen shows it after "+91 - ". */

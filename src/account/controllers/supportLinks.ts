@@ -1,16 +1,11 @@
 import { config } from '../../config';
-import { textOf } from '../../foundation/json/textOf';
+import { phoneDigits } from '../../foundation/utils/phoneLinks';
 import type { ContactUsModel } from '../models/ContactUsModel';
+
+export { phoneDigits, telLink } from '../../foundation/utils/phoneLinks';
 
 /** Which contact a support row opens: "whatsApp", "instagram", "email"; anything else is Facebook. */
 export type ContactKind = 'whatsApp' | 'instagram' | 'email' | 'facebook';
-
-/** Only what a phone link needs: digits, with a leading "+" kept. */
-export function phoneDigits(value: unknown): string {
-  const text = value === undefined || value === null ? '' : textOf(value).trim();
-  const digits = text.replace(/\D/g, '');
-  return text.startsWith('+') && digits ? `+${digits}` : digits;
-}
 
 // Server-given links may only lead to web pages, never to another scheme.
 function webLink(url: string | undefined): string | undefined {
@@ -64,8 +59,4 @@ export function builtInSupportLink(kind: ContactKind): string | undefined {
 /** A WhatsApp chat with a number, as the number is given (no country code added). */
 export function whatsAppChatLink(number: unknown): string {
   return `whatsapp://send?phone=${encodeURIComponent(phoneDigits(number))}`;
-}
-
-export function telLink(number: unknown): string {
-  return `tel:${phoneDigits(number)}`;
 }

@@ -4,8 +4,17 @@ import { commonButton } from '../../foundation/components/buttons/commonButtons'
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 
-/** The donor form's own message dialog: "Alert", the message and the grey "SUBMIT" button that closes it. */
-export async function showDonorMessageDialog(message: string): Promise<void> {
+/** The red-orange of the find-donor page's "Alert". */
+export const ALERT_TITLE_COLOR = '#CC461B';
+
+/**
+ * The donor screens' message dialog: "Alert", the message and the grey "SUBMIT" button that closes it;
+ * a barrier tap or back closes it too.
+ */
+export async function showDonorMessageDialog(
+  message: string,
+  { titleColor = '#000000' }: { titleColor?: string } = {},
+): Promise<void> {
   await navigation.showDialog<void>((close) => (
     <div
       style={{
@@ -21,7 +30,7 @@ export async function showDonorMessageDialog(message: string): Promise<void> {
       <KitText
         text="Alert"
         maxLines={3}
-        style={nextTrialTextStyle({ color: '#000000', size: 18, fontWeight: 800 })}
+        style={nextTrialTextStyle({ color: titleColor, size: 18, fontWeight: 800 })}
       />
       <KitText
         text={message}

@@ -52,13 +52,34 @@ const routes: readonly RouteDefinition[] = [
     name: '/paymentScreen',
     page: lazyPage(() => import('../../water/screens/PaymentScreen'), 'PaymentScreen'),
   },
-  { name: '/emergencyHome', page: RoutePlaceholder }, // EmergencyHome
-  { name: '/emergencyList', page: RoutePlaceholder }, // EmergencyList
-  { name: '/bloodDonorList', page: RoutePlaceholder }, // BloodDonorList
-  { name: '/thanksScreen', page: RoutePlaceholder }, // ThanksScreen
-  { name: '/chooseServiceScreen', page: RoutePlaceholder }, // ChooseServiceScreen
-  { name: '/bloodDonationPage', page: RoutePlaceholder }, // BloodDonatePage
-  { name: '/FindDonorPage', page: RoutePlaceholder }, // FindDonorPage
+  {
+    name: '/emergencyHome',
+    page: lazyPage(() => import('../../emergency/screens/EmergencyHome'), 'EmergencyHome'),
+  },
+  {
+    name: '/emergencyList',
+    page: lazyPage(() => import('../../emergency/screens/EmergencyList'), 'EmergencyList'),
+  },
+  {
+    name: '/bloodDonorList',
+    page: lazyPage(() => import('../../emergency/screens/BloodDonorList'), 'BloodDonorList'),
+  },
+  {
+    name: '/thanksScreen',
+    page: lazyPage(() => import('../../emergency/screens/ThanksScreen'), 'ThanksScreen'),
+  },
+  {
+    name: '/chooseServiceScreen',
+    page: lazyPage(() => import('../../emergency/screens/ChooseServiceScreen'), 'ChooseServiceScreen'),
+  },
+  {
+    name: '/bloodDonationPage',
+    page: lazyPage(() => import('../../emergency/screens/BloodDonatePage'), 'BloodDonatePage'),
+  },
+  {
+    name: '/FindDonorPage',
+    page: lazyPage(() => import('../../emergency/screens/FindDonorPage'), 'FindDonorPage'),
+  },
   {
     name: '/distributorPage',
     page: lazyPage(() => import('../../water/screens/DistributorPage'), 'DistributorPage'),

@@ -1,0 +1,24 @@
+import { BLOOD_GROUPS } from './bloodGroups';
+import { BloodGroupWidget } from './BloodGroupWidget';
+
+/** The eight chips in two rows of four; a chip is selected when its label is the chosen group. */
+export function BloodGroupRows({ selected, onTap }: { selected: string; onTap: (label: string) => void }) {
+  const row = (labels: readonly string[]) => (
+    <div className="kv-blood-group-row">
+      {labels.map((label) => (
+        <BloodGroupWidget
+          key={label}
+          label={label}
+          selected={label === selected}
+          onTap={() => onTap(label)}
+        />
+      ))}
+    </div>
+  );
+  return (
+    <div role="group" aria-label="Blood group">
+      {row(BLOOD_GROUPS.slice(0, 4))}
+      {row(BLOOD_GROUPS.slice(4))}
+    </div>
+  );
+}
