@@ -93,17 +93,26 @@ const routes: readonly RouteDefinition[] = [
   { name: '/vegetableCartScreen', page: RoutePlaceholder }, // VegetableCartScreen
   { name: '/vegPaymentScreen', page: RoutePlaceholder }, // VegPaymentScreen
   { name: '/confirmOrderPage', page: RoutePlaceholder }, // ConfirmOrderPage
-  { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
+  {
+    name: '/orderStatusScreen',
+    page: lazyPage(() => import('../../food/screens/OrderStatusScreen'), 'OrderStatusScreen'),
+  },
   {
     name: '/menuListScreen',
     page: lazyPage(() => import('../../food/screens/MenuListScreen'), 'MenuListScreen'),
   },
   { name: '/restaurantReviewScreen', page: RoutePlaceholder }, // RestaurantReviewScreen
-  { name: '/foodOrderHistoryScreen', page: RoutePlaceholder }, // FoodOrderHistoryScreen
+  {
+    name: '/foodOrderHistoryScreen',
+    page: lazyPage(() => import('../../food/screens/FoodOrderHistoryScreen'), 'FoodOrderHistoryScreen'),
+  },
   { name: '/groceryOrderHistory', page: RoutePlaceholder }, // GroceryOrderHistory
   { name: '/groceryOrderHistoryDetails', page: RoutePlaceholder }, // GroceryOrderHistoryDetails
   { name: '/groceryCartScreen', page: RoutePlaceholder }, // GroceryCartScreen
-  { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
+  {
+    name: '/orderStatusScreen',
+    page: lazyPage(() => import('../../food/screens/OrderStatusScreen'), 'OrderStatusScreen'),
+  },
   { name: '/foodOrderDetailScreen', page: RoutePlaceholder }, // FoodOrderDetailScreen
   { name: '/currentOrderDetailsScreen', page: RoutePlaceholder }, // CurrentOrderDetailsScreen
   { name: '/foodConfirmOrderPage', page: RoutePlaceholder }, // FoodConfirmOrderPage
