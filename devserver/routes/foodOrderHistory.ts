@@ -194,13 +194,15 @@ export default function register(app: Hono): void {
     const body = await jsonBody(c);
     const texts = ['order_id', 'name', 'seller_id', 'rating', 'review', 'timestamp'];
     for (const key of texts) {
-      if (typeof body[key] !== 'string') return refuse(c, `The ${key.replace(/_/g, ' ')} field is required.`, 422);
+      if (typeof body[key] !== 'string')
+        return refuse(c, `The ${key.replace(/_/g, ' ')} field is required.`, 422);
     }
     const rating = Number(body.rating);
     if (!Number.isFinite(rating) || rating < 1 || rating > 5) return refuse(c, 'The rating is invalid.', 422);
     const order = ownOrders(customerId).find((o) => o.order_id === body.order_id);
     if (!order) return refuse(c, 'Order not found.', 404);
-    if (order.status_string.toLowerCase() !== 'delivered') return refuse(c, 'Only a delivered order can be rated.');
+    if (order.status_string.toLowerCase() !== 'delivered')
+      return refuse(c, 'Only a delivered order can be rated.');
     if (order.is_rated === 1) return refuse(c, 'This order is already rated.');
     order.is_rated = 1;
     const review: Review = {

@@ -19,7 +19,14 @@ export interface StarRatingBarProps {
   label: string;
 }
 
-function Star({ fill, size, padding, filled, empty, emptyOpacity }: {
+function Star({
+  fill,
+  size,
+  padding,
+  filled,
+  empty,
+  emptyOpacity,
+}: {
   fill: number;
   size: number;
   padding: number;
@@ -29,7 +36,11 @@ function Star({ fill, size, padding, filled, empty, emptyOpacity }: {
 }) {
   const mask = { WebkitMaskImage: STAR_PICTURE, maskImage: STAR_PICTURE };
   return (
-    <span className="kv-star" style={{ width: size, height: size, margin: `0 ${padding}px` }} data-star-fill={fill}>
+    <span
+      className="kv-star"
+      style={{ width: size, height: size, margin: `0 ${padding}px` }}
+      data-star-fill={fill}
+    >
       <span
         className="kv-tinted"
         style={{ ...mask, position: 'absolute', inset: 0, background: empty, opacity: emptyOpacity }}

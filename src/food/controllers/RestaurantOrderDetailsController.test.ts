@@ -141,7 +141,11 @@ describe('RestaurantOrderDetailsController cancel', () => {
   });
 
   it.each([
-    ['refused', answer(false, undefined, 'This order can no longer be cancelled.'), 'This order can no longer be cancelled.'],
+    [
+      'refused',
+      answer(false, undefined, 'This order can no longer be cancelled.'),
+      'This order can no longer be cancelled.',
+    ],
     ['a server error', jsonAnswer(500, { success: false, message: 'Server error' }), 'Server error'],
   ])('stays on the order when %s, closing the question and showing why', async (_, refusal, message) => {
     server.on('POST', CANCEL, refusal);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { externalLinks, FakeExternalLinks } from '../../platform/externalLinks';
 import { http } from '../../platform/http';
 import { FakeNetwork, network } from '../../platform/network';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
@@ -79,5 +80,15 @@ describe('RestaurantOrderHistoryController', () => {
     });
     expect(orderArguments(order, true)).toEqual(status);
     expect(orderArguments(order, false)).toEqual(detail);
+  });
+
+  it('"Call" dials the restaurant by the digits of its number', async () => {
+    const links = new FakeExternalLinks();
+    externalLinks.use(links);
+    const controller = new RestaurantOrderHistoryController();
+    controller.callRestaurant(FoodOrderListModel.fromJson({ seller: { mobile: '+91 98000-00031' } }));
+    await settle();
+    externalLinks.use(undefined);
+    expect(links.opened).toEqual(['tel:+919800000031']);
   });
 });

@@ -17,7 +17,9 @@ const order = {
 describe('food order details', () => {
   it('keeps the lines absent, empty or read, and the seller absent for null or a missing key', () => {
     expect(FoodOrderDetailsModel.fromJson(order).foodOrderItems).toBeUndefined();
-    expect(FoodOrderDetailsModel.fromJson({ ...order, food_order_items: null }).foodOrderItems).toBeUndefined();
+    expect(
+      FoodOrderDetailsModel.fromJson({ ...order, food_order_items: null }).foodOrderItems,
+    ).toBeUndefined();
     expect(FoodOrderDetailsModel.fromJson({ ...order, food_order_items: [] }).foodOrderItems).toEqual([]);
     const lines = FoodOrderDetailsModel.fromJson({
       ...order,
@@ -26,7 +28,10 @@ describe('food order details', () => {
     expect(lines?.map((l) => l.name)).toEqual(['Naan', undefined]);
 
     expect(FoodOrderDetailsModel.fromJson({ ...order, seller: null }).seller).toBeUndefined();
-    const seller = FoodOrderDetailsModel.fromJson({ ...order, seller: { id: 31, name: 'Spice Garden' } }).seller;
+    const seller = FoodOrderDetailsModel.fromJson({
+      ...order,
+      seller: { id: 31, name: 'Spice Garden' },
+    }).seller;
     expect(seller).toBeInstanceOf(RestaurantSellerModel);
     expect(seller?.id).toBe(31);
   });
@@ -48,10 +53,29 @@ describe('food order details', () => {
   it('writes every flat key in the writer order, null when absent, and no nested key it lacks', () => {
     const written = FoodOrderDetailsModel.fromJson({ ...order, food_order_items: [] }).toJson();
     expect(Object.keys(written)).toEqual([
-      'id', 'seller_id', 'customer_id', 'customer_address_id', 'status_id', 'timestamp',
-      'payment_type_id', 'payment_method_id', 'payment_id', 'delivery_charges', 'payable_amount',
-      'taxes', 'amount', 'payment_type', 'total_amount', 'rider_id', 'order_id', 'is_discounted',
-      'discount_ammount', 'date', 'is_rated', 'status_string', 'food_order_items',
+      'id',
+      'seller_id',
+      'customer_id',
+      'customer_address_id',
+      'status_id',
+      'timestamp',
+      'payment_type_id',
+      'payment_method_id',
+      'payment_id',
+      'delivery_charges',
+      'payable_amount',
+      'taxes',
+      'amount',
+      'payment_type',
+      'total_amount',
+      'rider_id',
+      'order_id',
+      'is_discounted',
+      'discount_ammount',
+      'date',
+      'is_rated',
+      'status_string',
+      'food_order_items',
     ]);
     expect(written.seller_id).toBeNull();
     expect(written.rider).toBeUndefined();
@@ -62,7 +86,9 @@ describe('food order history records', () => {
   it('writes payment_type after taxes and the seller only when present', () => {
     const keys = Object.keys(FoodOrderListModel.fromJson(order).toJson());
     expect(keys.slice(keys.indexOf('taxes'), keys.indexOf('taxes') + 3)).toEqual([
-      'taxes', 'payment_type', 'amount',
+      'taxes',
+      'payment_type',
+      'amount',
     ]);
     expect(keys).not.toContain('seller');
     const withSeller = FoodOrderListModel.fromJson({ ...order, seller: { id: 31 } }).toJson();
@@ -71,7 +97,10 @@ describe('food order history records', () => {
 
   it('writes the rating summary of a seller only when present', () => {
     expect(Object.keys(RestaurantSellerModel.fromJson({ id: 31 }).toJson())).not.toContain('ratting_data');
-    const rated = RestaurantSellerModel.fromJson({ id: 31, ratting_data: { rating: '4.5', rating_count: 2 } });
+    const rated = RestaurantSellerModel.fromJson({
+      id: 31,
+      ratting_data: { rating: '4.5', rating_count: 2 },
+    });
     expect(rated.toJson().ratting_data).toEqual({ rating: '4.5', rating_count: 2 });
   });
 });

@@ -45,19 +45,31 @@ function onGoingOrderWidget(
             src={order.seller?.imagePath}
             className="kv-order-card__picture"
             placeholder={
-              <img src="assets/images/hotel.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+              <img
+                src="assets/images/hotel.png"
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
             }
           />
           <span style={{ minWidth: 0, flex: '1 1 0' }}>
             <KitText
               text={order.seller?.name ?? ''}
               maxLines={1}
-              style={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: AppFontWeight.extraBold })}
+              style={nextTrialTextStyle({
+                color: '#000000',
+                size: sp(18),
+                fontWeight: AppFontWeight.extraBold,
+              })}
             />
             <KitText
               text={order.seller?.tagLine ?? ''}
               maxLines={1}
-              style={nextTrialTextStyle({ color: '#707585', size: sp(12), fontWeight: AppFontWeight.semiBold })}
+              style={nextTrialTextStyle({
+                color: '#707585',
+                size: sp(12),
+                fontWeight: AppFontWeight.semiBold,
+              })}
             />
           </span>
         </span>
@@ -84,11 +96,7 @@ function onGoingOrderWidget(
           </span>
           <span>
             <KitText text="Ordered Status" style={label} />
-            <KitText
-              text={status}
-              style={{ ...value, color: look.colour }}
-              testId="order-status"
-            />
+            <KitText text={status} style={{ ...value, color: look.colour }} testId="order-status" />
           </span>
         </span>
       </button>
