@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { onDashboardReset } from '../../foundation/route/dashboardReset';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { clock, FakeClock } from '../../platform/clock';
@@ -127,10 +128,13 @@ describe('RestaurantOrderDetailsController details', () => {
 
 describe('RestaurantOrderDetailsController cancel', () => {
   it('sends the order number and "Cancelled", then leaves the dashboard alone with fresh controllers', async () => {
+    let dashboardResets = 0;
+    onDashboardReset(() => dashboardResets++);
     const controller = await opened();
     controller.updateFoodOrderStatus('KF-501');
     controller.updateFoodOrderStatus('KF-501');
     await settle();
+    expect(dashboardResets).toBe(1);
 
     const sent = server.sentTo('POST', CANCEL);
     expect(sent).toHaveLength(1);

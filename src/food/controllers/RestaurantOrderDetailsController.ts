@@ -6,6 +6,7 @@ import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { LoadFailedError, POST_FAILED_TOAST, Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
+import { resetDashboard } from '../../foundation/route/dashboardReset';
 import { realText, textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { clock } from '../../platform/clock';
@@ -48,6 +49,8 @@ export class RestaurantOrderDetailsController extends BaseController {
   /** The order number of the status screen's title. */
   orderNumber = '';
   readonly routeArguments: readonly unknown[];
+  /** A details answer (or failure) has come in: from then on no details means none to show. */
+  detailsSettled = false;
 
   // A cancel or a rating in flight: their buttons do nothing until it ends.
   private cancelling = false;
@@ -66,6 +69,8 @@ export class RestaurantOrderDetailsController extends BaseController {
     const [recordId, status, orderNumber] = this.routeArguments;
     if (typeof recordId !== 'string' || typeof status !== 'string' || typeof orderNumber !== 'string') {
       logger.error('Food order screens need the record id, the status and the order number as texts');
+      this.detailsSettled = true;
+      this.update();
       return;
     }
     this.orderId = recordId;
@@ -97,6 +102,7 @@ export class RestaurantOrderDetailsController extends BaseController {
         this.foodOrderDetailsModel = FoodOrderDetailsModel.fromJson(model.data);
       }
       // A refused answer keeps the details held; the screen leaves its loader either way.
+      this.detailsSettled = true;
       this.isLoading = false;
       this.update();
       return new ProductModel();
@@ -109,6 +115,7 @@ export class RestaurantOrderDetailsController extends BaseController {
     this.update();
     await runResource(() => new Webservice().loadGetWithHeaderEndPoints(this.getOrderDetailApi, recordId), {
       onFailure: () => {
+        this.detailsSettled = true;
         this.isLoading = false;
         this.update();
       },
@@ -179,10 +186,10 @@ export class RestaurantOrderDetailsController extends BaseController {
       this.update();
       return;
     }
+    resetDashboard();
     registry.delete(RestaurantOrderHistoryController);
     registry.delete(RestaurantOrderDetailsController);
     this.update();
-    // The dashboard's own controller goes with its page, so the new dashboard loads afresh.
     void navigation.replaceAll('/dashboard');
   }
 

@@ -66,7 +66,7 @@ function orderStatusWidget(
 }
 
 function Body({ controller }: { controller: RestaurantOrderDetailsController }) {
-  if (controller.isLoading) return <CustomLoader />;
+  if (controller.isLoading || !controller.detailsSettled) return <CustomLoader />;
   // Nothing came (a refused or failed answer): the refresh icon tries again.
   if (!controller.foodOrderDetailsModel) return <DataNotFoundWidget />;
   const step = controller.step;

@@ -101,7 +101,10 @@ const routes: readonly RouteDefinition[] = [
     name: '/menuListScreen',
     page: lazyPage(() => import('../../food/screens/MenuListScreen'), 'MenuListScreen'),
   },
-  { name: '/restaurantReviewScreen', page: RoutePlaceholder }, // RestaurantReviewScreen
+  {
+    name: '/restaurantReviewScreen',
+    page: lazyPage(() => import('../../food/screens/RestaurantReviewScreen'), 'RestaurantReviewScreen'),
+  },
   {
     name: '/foodOrderHistoryScreen',
     page: lazyPage(() => import('../../food/screens/FoodOrderHistoryScreen'), 'FoodOrderHistoryScreen'),
@@ -113,9 +116,18 @@ const routes: readonly RouteDefinition[] = [
     name: '/orderStatusScreen',
     page: lazyPage(() => import('../../food/screens/OrderStatusScreen'), 'OrderStatusScreen'),
   },
-  { name: '/foodOrderDetailScreen', page: RoutePlaceholder }, // FoodOrderDetailScreen
-  { name: '/currentOrderDetailsScreen', page: RoutePlaceholder }, // CurrentOrderDetailsScreen
-  { name: '/foodConfirmOrderPage', page: RoutePlaceholder }, // FoodConfirmOrderPage
+  {
+    name: '/foodOrderDetailScreen',
+    page: lazyPage(() => import('../../food/screens/FoodOrderDetailScreen'), 'FoodOrderDetailScreen'),
+  },
+  {
+    name: '/currentOrderDetailsScreen',
+    page: lazyPage(() => import('../../food/screens/CurrentOrderDetailsScreen'), 'CurrentOrderDetailsScreen'),
+  },
+  {
+    name: '/foodConfirmOrderPage',
+    page: lazyPage(() => import('../../food/screens/FoodConfirmOrderPage'), 'FoodConfirmOrderPage'),
+  },
   {
     name: '/myOrderCartHistoryPage',
     page: lazyPage(() => import('../../water/screens/MyOrderCartScreen'), 'MyOrderCartScreen'),
