@@ -98,6 +98,7 @@ test.describe('food order detail', () => {
     await auditAccessibility(page);
 
     // The right half of the fifth star is five; its left half four and a half.
+    await bar.scrollIntoViewIfNeeded();
     const box = await bar.boundingBox();
     if (!box) throw new Error('no star bar');
     await page.mouse.click(box.x + box.width * 0.85, box.y + box.height / 2);

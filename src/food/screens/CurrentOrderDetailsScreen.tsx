@@ -110,7 +110,7 @@ export function CurrentOrderDetailsScreen() {
     <div className="kv-order-page">
       {commonAppBarWidget(false, true, 'Detailed Order')}
       <div className="kv-order-page__body">
-        <div className="kv-order-scroll kv-order-side" data-testid="sample-order">
+        <div className="kv-order-scroll kv-order-side" data-testid="sample-order" tabIndex={0}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: sh(12), padding: `${sh(16)}px 0` }}>
             <KitText
               text="Detailed order"

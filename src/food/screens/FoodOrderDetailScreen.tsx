@@ -310,7 +310,7 @@ function Body({ controller }: { controller: RestaurantOrderDetailsController }) 
   const details = controller.foodOrderDetailsModel;
   if (!details) return <DataNotFoundWidget />;
   return (
-    <div className="kv-order-scroll" data-testid="order-detail">
+    <div className="kv-order-scroll" data-testid="order-detail" tabIndex={0}>
       <div style={{ height: sh(20) }} />
       <div className="kv-order-side">
         <KitText

@@ -152,7 +152,7 @@ export function FoodOrderHistoryScreen() {
             style={{ marginRight: sw(12) }}
             onClick={() => controller.getOrderList()}
           >
-            <img src="assets/images/Reload.png" alt="" style={{ width: sw(24), height: sw(24) }} />
+            <img src="assets/icons/ic_refresh.png" alt="" style={{ width: sw(24), height: sw(24) }} />
           </button>,
         ],
       })}

@@ -1,4 +1,3 @@
-import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
@@ -16,6 +15,7 @@ import {
   statusRows,
 } from '../controllers/orderStatusSteps';
 import { RestaurantOrderDetailsController } from '../controllers/RestaurantOrderDetailsController';
+import '../../foundation/components/appBars/appBars.css';
 import './foodOrderScreens.css';
 
 const CURRENT_WORD = '#CC461B';
@@ -83,7 +83,7 @@ function Body({ controller }: { controller: RestaurantOrderDetailsController }) 
     );
   }
   return (
-    <div className="kv-order-scroll kv-order-side" data-testid="status-steps">
+    <div className="kv-order-scroll kv-order-side" data-testid="status-steps" tabIndex={0}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <LottieAsset src={stageAnimation(step)} width={sw(130)} height={sh(150)} />
       </div>
@@ -123,7 +123,7 @@ export function OrderStatusScreen() {
       aria-label="Refresh"
       onClick={() => controller.getOrderDetail(controller.orderId)}
     >
-      <img src="assets/images/Reload.png" alt="" style={{ width: sw(24), height: sw(24) }} />
+      <img src="assets/icons/ic_refresh.png" alt="" style={{ width: sw(24), height: sw(24) }} />
     </button>,
     <span key="gap" style={{ width: sw(5) }} />,
     <button
@@ -134,15 +134,29 @@ export function OrderStatusScreen() {
       style={{ marginLeft: sw(10), marginRight: sw(20) }}
       onClick={() => controller.callRider()}
     >
-      <img src="assets/images/call.png" alt="" style={{ width: sw(24), height: sw(24) }} />
+      <img src="assets/icons/ic_phone.png" alt="" style={{ width: sw(24), height: sw(24) }} />
     </button>,
   ];
   return (
     <div className="kv-order-page">
-      {commonAppBarWidget(true, true, `Food Order #${controller.orderNumber}`, {
-        actionBar: actions,
-        onPressed: () => controller.leaveStatusScreen(),
-      })}
+      {/* Flat, like the shared bar, with a title small enough to leave room for the two actions. */}
+      <header className="kv-top-bar" data-testid="top-bar">
+        <button
+          type="button"
+          className="kv-plain-button kv-ripple kv-top-bar__back"
+          aria-label="Back"
+          onClick={() => controller.leaveStatusScreen()}
+        >
+          <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
+        </button>
+        <KitText
+          className="kv-top-bar__title"
+          maxLines={1}
+          text={`Food Order #${controller.orderNumber}`}
+          style={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 800 })}
+        />
+        <div className="kv-top-bar__actions">{actions}</div>
+      </header>
       <div className="kv-order-page__body">
         <Body controller={controller} />
       </div>

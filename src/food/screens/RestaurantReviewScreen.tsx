@@ -58,7 +58,7 @@ function Body({ controller }: { controller: RestaurantReviewController }) {
   if (controller.isLoading) return <CustomLoader />;
   const reviews = controller.reviewList;
   return (
-    <div className="kv-order-scroll" data-testid="reviews">
+    <div className="kv-order-scroll" data-testid="reviews" tabIndex={0}>
       <Line />
       <div style={{ padding: `${sh(12)}px ${sw(20)}px ${sh(4)}px` }}>
         <KitText
