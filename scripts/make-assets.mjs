@@ -224,6 +224,8 @@ const ASSETS = [
   ['icons/ic_back.png', 20, 20, icon('arrow_back', '#C0CAD7')],
   ['images/back_button_black.png', 24, 20, icon('arrow_back', '#000000', 1.2)],
   ['icons/ic_info.png', 24, 24, icon('info', '#C0CAD7')],
+  ['icons/ic_refresh.png', 24, 24, icon('refresh', '#000000')],
+  ['icons/ic_phone.png', 24, 24, icon('call', '#000000')],
   ['images/ic_tick.png', 20, 15, icon('check', DARK, 1.33)],
   ['icons/ic_plus.png', 20, 20, icon('add', '#006400')],
   ['icons/ic_minus.png', 20, 20, icon('remove', '#006400')],

@@ -86,7 +86,10 @@ const routes: readonly RouteDefinition[] = [
   },
   {
     name: '/regularDetaliedOrderHistory',
-    page: lazyPage(() => import('../../water/screens/RegularDetailedOrderHistory'), 'RegularDetailedOrderHistory'),
+    page: lazyPage(
+      () => import('../../water/screens/RegularDetailedOrderHistory'),
+      'RegularDetailedOrderHistory',
+    ),
   },
   {
     name: '/occasionalOrderCart',
@@ -117,23 +120,44 @@ const routes: readonly RouteDefinition[] = [
     page: lazyPage(() => import('../../food/screens/VegPaymentScreen'), 'VegPaymentScreen'),
   },
   { name: '/confirmOrderPage', page: RoutePlaceholder }, // ConfirmOrderPage
-  { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
+  {
+    name: '/orderStatusScreen',
+    page: lazyPage(() => import('../../food/screens/OrderStatusScreen'), 'OrderStatusScreen'),
+  },
   {
     name: '/menuListScreen',
     page: lazyPage(() => import('../../food/screens/MenuListScreen'), 'MenuListScreen'),
   },
-  { name: '/restaurantReviewScreen', page: RoutePlaceholder }, // RestaurantReviewScreen
-  { name: '/foodOrderHistoryScreen', page: RoutePlaceholder }, // FoodOrderHistoryScreen
+  {
+    name: '/restaurantReviewScreen',
+    page: lazyPage(() => import('../../food/screens/RestaurantReviewScreen'), 'RestaurantReviewScreen'),
+  },
+  {
+    name: '/foodOrderHistoryScreen',
+    page: lazyPage(() => import('../../food/screens/FoodOrderHistoryScreen'), 'FoodOrderHistoryScreen'),
+  },
   { name: '/groceryOrderHistory', page: RoutePlaceholder }, // GroceryOrderHistory
   { name: '/groceryOrderHistoryDetails', page: RoutePlaceholder }, // GroceryOrderHistoryDetails
   {
     name: '/groceryCartScreen',
     page: lazyPage(() => import('../../food/screens/GroceryCartScreen'), 'GroceryCartScreen'),
   },
-  { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
-  { name: '/foodOrderDetailScreen', page: RoutePlaceholder }, // FoodOrderDetailScreen
-  { name: '/currentOrderDetailsScreen', page: RoutePlaceholder }, // CurrentOrderDetailsScreen
-  { name: '/foodConfirmOrderPage', page: RoutePlaceholder }, // FoodConfirmOrderPage
+  {
+    name: '/orderStatusScreen',
+    page: lazyPage(() => import('../../food/screens/OrderStatusScreen'), 'OrderStatusScreen'),
+  },
+  {
+    name: '/foodOrderDetailScreen',
+    page: lazyPage(() => import('../../food/screens/FoodOrderDetailScreen'), 'FoodOrderDetailScreen'),
+  },
+  {
+    name: '/currentOrderDetailsScreen',
+    page: lazyPage(() => import('../../food/screens/CurrentOrderDetailsScreen'), 'CurrentOrderDetailsScreen'),
+  },
+  {
+    name: '/foodConfirmOrderPage',
+    page: lazyPage(() => import('../../food/screens/FoodConfirmOrderPage'), 'FoodConfirmOrderPage'),
+  },
   {
     name: '/myOrderCartHistoryPage',
     page: lazyPage(() => import('../../water/screens/MyOrderCartScreen'), 'MyOrderCartScreen'),

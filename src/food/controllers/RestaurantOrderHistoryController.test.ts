@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
+import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { externalLinks, FakeExternalLinks } from '../../platform/externalLinks';
+import { http } from '../../platform/http';
+import { FakeNetwork, network } from '../../platform/network';
+import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
+import { FoodOrderListModel } from '../models/FoodOrderListModel';
+import { orderArguments, RestaurantOrderHistoryController } from './RestaurantOrderHistoryController';
+
+const HISTORY = '/api/food-orders/history';
+const orders = [
+  { id: 501, order_id: 'KF-501', status_id: 1, status_string: 'Waiting' },
+  { id: 502, order_id: 'KF-502', status_id: 3, status_string: 'Picked Up' },
+];
+
+let server: FakeHttp;
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 12; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function loaded(): Promise<RestaurantOrderHistoryController> {
+  const controller = new RestaurantOrderHistoryController();
+  controller.getOrderList();
+  await settle();
+  return controller;
+}
+
+beforeEach(async () => {
+  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
+  (await SharedPreferencesManager.store()).setText('userToken', 'token-1');
+  network.use(new FakeNetwork('wifi'));
+  server = new FakeHttp().on('GET', HISTORY, jsonAnswer(200, { success: true, data: orders }));
+  http.use(server);
+});
+
+afterEach(() => {
+  http.use(undefined);
+  network.use(undefined);
+});
+
+describe('RestaurantOrderHistoryController', () => {
+  it('replaces the list with each successful answer', async () => {
+    const controller = await loaded();
+    expect(controller.foodOrderList.map((o) => o.orderId)).toEqual(['KF-501', 'KF-502']);
+    expect(server.sentTo('GET', HISTORY)[0].headers.Authorization).toBe('Bearer token-1');
+
+    server.on('GET', HISTORY, jsonAnswer(200, { success: true, data: [] }));
+    controller.getOrderList();
+    await settle();
+    expect(controller.foodOrderList).toEqual([]);
+  });
+
+  it.each([
+    ['success false', jsonAnswer(200, { success: false, message: 'Try later' })],
+    ['no success', jsonAnswer(200, { data: [] })],
+    ['an order of the wrong kind', jsonAnswer(200, { success: true, data: [{ id: '9' }] })],
+    ['a status outside the accepted set', jsonAnswer(502, {})],
+  ])('keeps the list and settles on %s', async (_, refusal) => {
+    const controller = await loaded();
+    server.on('GET', HISTORY, refusal);
+    controller.getOrderList();
+    await settle();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.foodOrderList).toHaveLength(2);
+  });
+
+  it.each([
+    // status_id, order number, the status screen's list, the detail screen's list
+    [1, 'KF-501', ['501', 'waiting', 'kf-501'], ['501', 'waiting', 'KF-501']],
+    [3, 'KF-501', ['501', 'waiting', 'KF-501'], ['501', 'waiting', 'KF-501']],
+    [undefined, undefined, ['501', 'waiting', 'null'], ['501', 'waiting', 'null']],
+  ])('status_id %s, number %s: status %j, detail %j', (statusId, orderId, status, detail) => {
+    const order = FoodOrderListModel.fromJson({
+      id: 501,
+      status_string: 'WAITING',
+      ...(statusId === undefined ? {} : { status_id: statusId }),
+      ...(orderId === undefined ? {} : { order_id: orderId }),
+    });
+    expect(orderArguments(order, true)).toEqual(status);
+    expect(orderArguments(order, false)).toEqual(detail);
+  });
+
+  it('"Call" dials the restaurant by the digits of its number', async () => {
+    const links = new FakeExternalLinks();
+    externalLinks.use(links);
+    const controller = new RestaurantOrderHistoryController();
+    controller.callRestaurant(FoodOrderListModel.fromJson({ seller: { mobile: '+91 98000-00031' } }));
+    await settle();
+    externalLinks.use(undefined);
+    expect(links.opened).toEqual(['tel:+919800000031']);
+  });
+});

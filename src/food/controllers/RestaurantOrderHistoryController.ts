@@ -1,0 +1,88 @@
+import { APIEndPoints } from '../../foundation/core/APIEndPoints';
+import { Resource } from '../../foundation/core/Resource';
+import { ResponseModel } from '../../foundation/core/ResponseModel';
+import { runResource } from '../../foundation/core/runResource';
+import { Webservice } from '../../foundation/core/Webservice';
+import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
+import { textOf } from '../../foundation/json/textOf';
+import { Utility } from '../../foundation/utils/Utility';
+import { externalLinks } from '../../platform/externalLinks';
+import { logger } from '../../platform/logger';
+import { navigation } from '../../platform/navigation';
+import { BaseController } from '../../platform/registry';
+import { FoodOrderListModel } from '../models/FoodOrderListModel';
+import { ProductModel } from '../models/ProductModel';
+
+/** The three texts the status and detail screens take: record id, status in small letters, order number. */
+export function orderArguments(order: FoodOrderListModel, forStatus: boolean): string[] {
+  const orderNumber = textOf(order.orderId);
+  return [
+    textOf(order.id),
+    textOf(order.statusString).toLowerCase(),
+    // The status screen gets a just-placed order's number in small letters.
+    forStatus && textOf(order.statusId) === '1' ? orderNumber.toLowerCase() : orderNumber,
+  ];
+}
+
+/** The customer's food orders. */
+export class RestaurantOrderHistoryController extends BaseController {
+  foodOrderList: FoodOrderListModel[] = [];
+  isLoading = false;
+
+  override onInit(): void {
+    this.getOrderList();
+  }
+
+  /** Loads the history; returns at once. */
+  getOrderList(): void {
+    void this.load();
+  }
+
+  get getOrderListApi(): Resource<ProductModel> {
+    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/history`, (response) => {
+      const model = ResponseModel.fromResponse(response);
+      if (typeof model.success !== 'boolean') {
+        throw new JsonTypeError('success', 'a truth value', model.success ?? null);
+      }
+      if (model.success) {
+        if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
+        // Read whole before anything is replaced: a bad order leaves the list as it was.
+        this.foodOrderList = model.data.map((element, index) => {
+          if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
+          return FoodOrderListModel.fromJson(element);
+        });
+      }
+      this.isLoading = false;
+      this.update();
+      return new ProductModel();
+    });
+  }
+
+  private async load(): Promise<void> {
+    await Utility.isConnected();
+    this.isLoading = true;
+    this.update();
+    await runResource(() => new Webservice().loadGetWithHeader(this.getOrderListApi), {
+      onFailure: () => {
+        this.isLoading = false;
+        this.update();
+      },
+    });
+  }
+
+  openDetails(order: FoodOrderListModel): void {
+    void navigation.push('/foodOrderDetailScreen', { arguments: orderArguments(order, false) });
+  }
+
+  trackOrder(order: FoodOrderListModel): void {
+    void navigation.push('/orderStatusScreen', { arguments: orderArguments(order, true) });
+  }
+
+  /** "Call": the restaurant's phone. */
+  callRestaurant(order: FoodOrderListModel): void {
+    const digits = textOf(order.seller?.mobile).replace(/(?!^\+)[^\d]/g, '');
+    externalLinks()
+      .open(`tel:${digits}`)
+      .catch((error: unknown) => logger.warn('Call failed', error instanceof Error ? error.message : error));
+  }
+}

@@ -1,0 +1,164 @@
+import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
+import { AppFontWeight } from '../../foundation/components/AppFontWeight';
+import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
+import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
+import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotFoundWidget';
+import { KitText } from '../../foundation/components/Text';
+import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { isJsonObject } from '../../foundation/json/JsonReader';
+import { textOf } from '../../foundation/json/textOf';
+import { useController } from '../../platform/registry';
+import { sh, sp, sw } from '../../platform/screenScale';
+import { NetworkImage } from '../components/NetworkImage';
+import { historyCardDate, historyStatusLook } from '../controllers/foodOrderTexts';
+import { RestaurantOrderHistoryController } from '../controllers/RestaurantOrderHistoryController';
+import type { FoodOrderListModel } from '../models/FoodOrderListModel';
+import './foodOrderScreens.css';
+
+const label = nextTrialTextStyle({ color: '#707585', size: sp(12), fontWeight: AppFontWeight.semiBold });
+const value = nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: AppFontWeight.bold });
+
+function paymentName(paymentType: unknown): string {
+  return isJsonObject(paymentType) ? textOf(paymentType.name) : 'null';
+}
+
+/** One order's card: the restaurant, number, day, amount and status; "Call" and "Track Order" while under way. */
+function onGoingOrderWidget(
+  controller: RestaurantOrderHistoryController,
+  order: FoodOrderListModel,
+  key: string,
+) {
+  const look = historyStatusLook(order.statusString);
+  const status = textOf(order.statusString);
+  return (
+    <div className="kv-order-card" key={key} data-testid="order-card" data-order={textOf(order.orderId)}>
+      <button
+        type="button"
+        className="kv-plain-button"
+        style={{ display: 'block', width: '100%', textAlign: 'left' }}
+        aria-label={`Order ${textOf(order.orderId)} from ${order.seller?.name ?? ''}`}
+        onClick={() => controller.openDetails(order)}
+        data-testid="order-open"
+      >
+        <span className="kv-order-card__head">
+          <NetworkImage
+            src={order.seller?.imagePath}
+            className="kv-order-card__picture"
+            placeholder={
+              <img
+                src="assets/images/hotel.png"
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            }
+          />
+          <span style={{ minWidth: 0, flex: '1 1 0' }}>
+            <KitText
+              text={order.seller?.name ?? ''}
+              maxLines={1}
+              style={nextTrialTextStyle({
+                color: '#000000',
+                size: sp(18),
+                fontWeight: AppFontWeight.extraBold,
+              })}
+            />
+            <KitText
+              text={order.seller?.tagLine ?? ''}
+              maxLines={1}
+              style={nextTrialTextStyle({
+                color: '#707585',
+                size: sp(12),
+                fontWeight: AppFontWeight.semiBold,
+              })}
+            />
+          </span>
+        </span>
+        <span style={{ display: 'block', height: 1, background: '#D6D0D0', margin: `${sh(10)}px 0 0` }} />
+        <span className="kv-order-card__columns">
+          <span>
+            <KitText text="Order ID" style={label} />
+            <KitText text={textOf(order.orderId)} style={value} testId="order-number" />
+          </span>
+          <span>
+            <KitText text="Ordered date:" style={label} />
+            <KitText text={historyCardDate(order.date)} style={value} testId="order-date" />
+          </span>
+        </span>
+        <span className="kv-order-card__columns">
+          <span>
+            <KitText text="Total Amount" style={label} />
+            <KitText
+              text={`Rs${textOf(order.totalAmount)} (${paymentName(order.paymentType)})`}
+              maxLines={2}
+              style={value}
+              testId="order-amount"
+            />
+          </span>
+          <span>
+            <KitText text="Ordered Status" style={label} />
+            <KitText text={status} style={{ ...value, color: look.colour }} testId="order-status" />
+          </span>
+        </span>
+      </button>
+      {look.hasButtons ? (
+        <div className="kv-order-card__buttons" data-testid="order-buttons">
+          <NeoPopButtonTranslator
+            depth={5}
+            duration={20}
+            onTapDown={() => {}}
+            onTapUp={() => controller.callRestaurant(order)}
+            text="Call"
+          />
+          <NeoPopButtonTranslator
+            depth={5}
+            duration={20}
+            onTapDown={() => {}}
+            onTapUp={() => controller.trackOrder(order)}
+            text="Track Order"
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function Body({ controller }: { controller: RestaurantOrderHistoryController }) {
+  if (controller.isLoading) return <CustomLoader />;
+  if (controller.foodOrderList.length === 0) return <DataNotFoundWidget />;
+  return (
+    <div className="kv-order-scroll" style={{ paddingTop: sh(10) }} data-testid="order-list">
+      {controller.foodOrderList.map((order, index) =>
+        onGoingOrderWidget(controller, order, `${textOf(order.id)}-${index}`),
+      )}
+    </div>
+  );
+}
+
+/** "/foodOrderHistoryScreen": the customer's restaurant orders. */
+export function FoodOrderHistoryScreen() {
+  const controller = useController(
+    RestaurantOrderHistoryController,
+    () => new RestaurantOrderHistoryController(),
+  );
+  return (
+    <div className="kv-order-page">
+      {commonAppBarWidget(false, true, 'Food Order History', {
+        actionBar: [
+          <button
+            key="refresh"
+            type="button"
+            className="kv-plain-button kv-ripple kv-order-icon-button"
+            aria-label="Refresh"
+            style={{ marginRight: sw(12) }}
+            onClick={() => controller.getOrderList()}
+          >
+            <img src="assets/icons/ic_refresh.png" alt="" style={{ width: sw(24), height: sw(24) }} />
+          </button>,
+        ],
+      })}
+      <div className="kv-order-page__body">
+        <Body controller={controller} />
+      </div>
+    </div>
+  );
+}

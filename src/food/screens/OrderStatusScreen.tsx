@@ -1,0 +1,165 @@
+import { AppFontWeight } from '../../foundation/components/AppFontWeight';
+import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
+import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
+import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotFoundWidget';
+import { LottieAsset } from '../../foundation/components/LottieAsset';
+import { KitText } from '../../foundation/components/Text';
+import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { useController } from '../../platform/registry';
+import { sh, sp, sw } from '../../platform/screenScale';
+import {
+  DELIVERED_STEP,
+  isCurrentRow,
+  rowStateWord,
+  stageAnimation,
+  statusRows,
+} from '../controllers/orderStatusSteps';
+import { RestaurantOrderDetailsController } from '../controllers/RestaurantOrderDetailsController';
+import '../../foundation/components/appBars/appBars.css';
+import './foodOrderScreens.css';
+
+const CURRENT_WORD = '#CC461B';
+const OTHER_TEXT = '#8C8A8A';
+const OTHER_TINT = '#A5A5A5';
+
+/** One row of the steps: the picture, the step's text and its state word. */
+function orderStatusWidget(
+  tint: string,
+  image: string,
+  word: string,
+  wordColour: string,
+  text: string,
+  textColour: string,
+  row: number,
+) {
+  const style = (color: string) => nextTrialTextStyle({ color, size: sp(14), fontWeight: 900 });
+  return (
+    <div className="kv-status-row" key={row} data-testid="status-row" data-row={row}>
+      <div
+        className="kv-status-row__panel"
+        style={{ paddingLeft: sw(15), paddingRight: sw(row === 3 ? 15 : 5) }}
+      >
+        <span style={{ width: sw(25), flex: 'none', display: 'inline-flex' }}>
+          <span
+            className="kv-tinted"
+            style={{
+              width: sw(24),
+              height: sw(24),
+              background: tint,
+              WebkitMaskImage: `url("${image}")`,
+              maskImage: `url("${image}")`,
+            }}
+            data-testid="status-image"
+            data-src={image}
+            data-tint={tint}
+          />
+        </span>
+        <span style={{ width: sw(18), flex: 'none' }} />
+        <span style={{ width: sw(160), flex: 'none' }}>
+          <KitText text={text} style={style(textColour)} testId="status-text" />
+        </span>
+        <span style={{ width: sw(20), flex: 'none' }} />
+        <KitText text={word} style={style(wordColour)} testId="status-word" />
+      </div>
+    </div>
+  );
+}
+
+function Body({ controller }: { controller: RestaurantOrderDetailsController }) {
+  if (controller.isLoading || !controller.detailsSettled) return <CustomLoader />;
+  // Nothing came (a refused or failed answer): the refresh icon tries again.
+  if (!controller.foodOrderDetailsModel) return <DataNotFoundWidget />;
+  const step = controller.step;
+  if (step === DELIVERED_STEP) {
+    return (
+      <div className="kv-delivered-view" data-testid="delivered-view">
+        <LottieAsset src="assets/images/delivered_order.json" width={sw(250)} height={sw(250)} />
+        <KitText
+          text="We are pleased to inform you that your food order has been successfully delivered. Thank you for choosing our service. Enjoy your meal!"
+          style={nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: AppFontWeight.bold })}
+        />
+        <span style={{ height: sh(10) }} />
+      </div>
+    );
+  }
+  return (
+    <div className="kv-order-scroll kv-order-side" data-testid="status-steps" tabIndex={0}>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <LottieAsset src={stageAnimation(step)} width={sw(130)} height={sh(150)} />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: sh(10) }}>
+        {statusRows(step).map((row, index) => {
+          const k = index + 1;
+          const current = isCurrentRow(k, step);
+          return orderStatusWidget(
+            current ? '#000000' : OTHER_TINT,
+            row.image,
+            rowStateWord(k, step),
+            current ? CURRENT_WORD : OTHER_TEXT,
+            row.text,
+            current ? '#000000' : OTHER_TEXT,
+            k,
+          );
+        })}
+      </div>
+      <div style={{ height: sh(40) }} />
+      <CommonAppBottomWidget />
+      <div style={{ height: sh(40) }} />
+    </div>
+  );
+}
+
+/** "/orderStatusScreen": where a food order has got to, with a refresh and a call to the rider. */
+export function OrderStatusScreen() {
+  const controller = useController(
+    RestaurantOrderDetailsController,
+    () => new RestaurantOrderDetailsController(),
+  );
+  const actions = [
+    <button
+      key="refresh"
+      type="button"
+      className="kv-plain-button kv-ripple kv-order-icon-button"
+      aria-label="Refresh"
+      onClick={() => controller.getOrderDetail(controller.orderId)}
+    >
+      <img src="assets/icons/ic_refresh.png" alt="" style={{ width: sw(24), height: sw(24) }} />
+    </button>,
+    <span key="gap" style={{ width: sw(5) }} />,
+    <button
+      key="call"
+      type="button"
+      className="kv-plain-button kv-ripple kv-order-icon-button"
+      aria-label="Call delivery boy"
+      style={{ marginLeft: sw(10), marginRight: sw(20) }}
+      onClick={() => controller.callRider()}
+    >
+      <img src="assets/icons/ic_phone.png" alt="" style={{ width: sw(24), height: sw(24) }} />
+    </button>,
+  ];
+  return (
+    <div className="kv-order-page">
+      {/* Flat, like the shared bar, with a title small enough to leave room for the two actions. */}
+      <header className="kv-top-bar" data-testid="top-bar">
+        <button
+          type="button"
+          className="kv-plain-button kv-ripple kv-top-bar__back"
+          aria-label="Back"
+          onClick={() => controller.leaveStatusScreen()}
+        >
+          <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
+        </button>
+        <KitText
+          className="kv-top-bar__title"
+          maxLines={1}
+          text={`Food Order #${controller.orderNumber}`}
+          style={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 800 })}
+        />
+        <div className="kv-top-bar__actions">{actions}</div>
+      </header>
+      <div className="kv-order-page__body">
+        <Body controller={controller} />
+      </div>
+    </div>
+  );
+}

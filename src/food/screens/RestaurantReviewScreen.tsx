@@ -1,0 +1,90 @@
+import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
+import { AppFontWeight } from '../../foundation/components/AppFontWeight';
+import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
+import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
+import { KitText } from '../../foundation/components/Text';
+import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { textOf } from '../../foundation/json/textOf';
+import { useController } from '../../platform/registry';
+import { sh, sp, sw } from '../../platform/screenScale';
+import { StarRatingBar } from '../components/StarRatingBar';
+import { reviewDate } from '../controllers/foodOrderTexts';
+import { RestaurantReviewController } from '../controllers/RestaurantReviewController';
+import type { ReviewModel } from '../models/ReviewModel';
+import './foodOrderScreens.css';
+
+function Line() {
+  return <hr className="kv-order-rule" style={{ background: '#D9D9D9' }} />;
+}
+
+function reviewBlock(review: ReviewModel, key: string) {
+  return (
+    <div key={key} data-testid="review">
+      <div className="kv-review-block">
+        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: sh(6) }}>
+          <KitText
+            text={review.name ?? ''}
+            style={nextTrialTextStyle({
+              color: '#000000',
+              size: sp(15),
+              fontWeight: AppFontWeight.extraBold,
+            })}
+          />
+          <StarRatingBar
+            value={review.rating ?? 0}
+            size={20}
+            filledColour="#000000"
+            emptyColour="#A5A5A5"
+            emptyOpacity={0.3}
+            label="Rating"
+          />
+          <KitText
+            text={review.review ?? ''}
+            style={nextTrialTextStyle({ color: '#333333', size: sp(13), fontWeight: AppFontWeight.medium })}
+          />
+        </div>
+        <KitText
+          text={reviewDate(review.timestamp)}
+          testId="review-date"
+          style={nextTrialTextStyle({ color: '#707585', size: sp(12), fontWeight: AppFontWeight.semiBold })}
+        />
+      </div>
+      <Line />
+    </div>
+  );
+}
+
+function Body({ controller }: { controller: RestaurantReviewController }) {
+  if (controller.isLoading) return <CustomLoader />;
+  const reviews = controller.reviewList;
+  return (
+    <div className="kv-order-scroll" data-testid="reviews" tabIndex={0}>
+      <Line />
+      <div style={{ padding: `${sh(12)}px ${sw(20)}px ${sh(4)}px` }}>
+        <KitText
+          text="Reviews"
+          style={nextTrialTextStyle({ color: '#000000', size: sp(20), fontWeight: AppFontWeight.extraBold })}
+        />
+      </div>
+      {reviews.map((review, index) => reviewBlock(review, `${textOf(review.id)}-${index}`))}
+      {reviews.length > 0 ? (
+        <div style={{ padding: `${sh(50)}px ${sw(20)}px ${sh(40)}px` }}>
+          <CommonAppBottomWidget />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** "/restaurantReviewScreen": what customers wrote about one restaurant. */
+export function RestaurantReviewScreen() {
+  const controller = useController(RestaurantReviewController, () => new RestaurantReviewController());
+  return (
+    <div className="kv-order-page">
+      {commonAppBarWidget(false, true, controller.resName)}
+      <div className="kv-order-page__body">
+        <Body controller={controller} />
+      </div>
+    </div>
+  );
+}
