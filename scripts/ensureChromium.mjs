@@ -25,12 +25,14 @@ export function systemChromium() {
 
 /** Playwright's own Chromium, when it has been downloaded. */
 export async function playwrightChromium() {
-  const { chromium } = await import('playwright-core');
+  const { chromium } = await import('@playwright/test');
   const path = chromium.executablePath();
   return path && existsSync(path) ? path : undefined;
 }
 
 const isDebian = () => existsSync('/etc/debian_version');
+// Where Debian's package puts it, for a PATH that leaves /usr/bin out.
+const DEBIAN_CHROMIUM = '/usr/bin/chromium';
 const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
 const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 
@@ -41,30 +43,33 @@ function run(command, args, env = {}) {
 }
 
 /**
- * Finds or installs a Chromium for the browser tests. Answers `{ ok: true, path }`, or `{ ok: false,
- * message }` with the one line to show when none can be had.
+ * Finds or installs a Chromium for the browser tests. Answers `{ ok: true, path, own }` (`own`:
+ * Playwright's download, which the browser tests pick by themselves), or `{ ok: false, message }`
+ * with the one line to show when none can be had.
  */
 export async function ensureChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     return existsSync(configured)
-      ? { ok: true, path: configured }
+      ? { ok: true, path: configured, own: false }
       : { ok: false, message: `CHROMIUM_PATH (${configured}) is not a file. ${INSTALL_HINT}` };
   }
-  const found = systemChromium() ?? (await playwrightChromium());
-  if (found) return { ok: true, path: found };
+  const system = systemChromium();
+  if (system) return { ok: true, path: system, own: false };
+  const own = await playwrightChromium();
+  if (own) return { ok: true, path: own, own: true };
 
   console.log('No Chromium found for the browser tests: installing one.');
   if (isRoot() && isDebian() && onPath('apt-get')) {
     const apt = { DEBIAN_FRONTEND: 'noninteractive' };
     if (run('apt-get', ['update', '-qq'], apt) && run('apt-get', ['install', '-y', '-qq', 'chromium'], apt)) {
-      const installed = systemChromium();
-      if (installed) return { ok: true, path: installed };
+      const installed = systemChromium() ?? (existsSync(DEBIAN_CHROMIUM) ? DEBIAN_CHROMIUM : undefined);
+      if (installed) return { ok: true, path: installed, own: false };
     }
   }
   if (run('node_modules/.bin/playwright', ['install', 'chromium'])) {
     const installed = await playwrightChromium();
-    if (installed) return { ok: true, path: installed };
+    if (installed) return { ok: true, path: installed, own: true };
   }
   return { ok: false, message: INSTALL_HINT };
 }

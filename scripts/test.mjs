@@ -39,6 +39,8 @@ if (!browser.ok) {
   process.exit(1);
 }
 console.log(`Chromium for the browser tests: ${browser.path}`);
+// The browser tests use the very one found here, also when it is not on PATH.
+if (!browser.own) process.env.CHROMIUM_PATH = browser.path;
 
 let passed = 0;
 let failed = 0;

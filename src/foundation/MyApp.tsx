@@ -8,7 +8,7 @@ import { ToastHost } from '../platform/ToastHost';
 import { installSystemBack } from '../platform/systemBack';
 import { AppPages } from './route/AppPages';
 import { warmUpPages } from './route/lazyPage';
-import { openRouteFromAddress } from './route/routeFromAddress';
+import { addressRoutesAllowed, openRouteFromAddress } from './route/routeFromAddress';
 // The theme's families for every route, the launch screen's update dialog included.
 import './components/fonts.css';
 import './MyApp.css';
@@ -40,10 +40,7 @@ export function MyApp() {
     const stopWarmUp = warmUpAfterLaunch();
     const stopSystemBack = installSystemBack();
     // A demo build opens "#/routeName" from the address; a production build never does.
-    const stopAddressRoute =
-      config.fakeServices && config.environment !== 'production'
-        ? openRouteFromAddress(INITIAL_ROUTE)
-        : () => {};
+    const stopAddressRoute = addressRoutesAllowed(config) ? openRouteFromAddress(INITIAL_ROUTE) : () => {};
     return () => {
       stopWarmUp();
       stopSystemBack();

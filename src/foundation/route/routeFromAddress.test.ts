@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../platform/navigation';
-import { openRouteFromAddress, routeFromHash } from './routeFromAddress';
+import { addressRoutesAllowed, openRouteFromAddress, routeFromHash } from './routeFromAddress';
 
 const Page = () => null;
 
@@ -23,6 +23,15 @@ it.each([
   ['#//comingSoonScreen', undefined],
 ])('the hash %j names %j', (hash, route) => {
   expect(routeFromHash(hash)).toBe(route);
+});
+
+it.each([
+  [true, 'development', true],
+  [true, 'production', false],
+  [false, 'development', false],
+  [false, 'production', false],
+] as const)('fake services %s in a %s build: routes from the address %s', (fakeServices, environment, allowed) => {
+  expect(addressRoutesAllowed({ fakeServices, environment })).toBe(allowed);
 });
 
 describe('openRouteFromAddress', () => {

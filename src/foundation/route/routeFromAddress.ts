@@ -1,4 +1,10 @@
+import type { Config } from '../../config';
 import { findRoute, navigation } from '../../platform/navigation';
+
+/** Only a demo build (fake services, development environment) takes a route from the address. */
+export function addressRoutesAllowed(settings: Pick<Config, 'fakeServices' | 'environment'>): boolean {
+  return settings.fakeServices && settings.environment !== 'production';
+}
 
 /**
  * The route an address's hash names ("#/confirmOrderPage?a=1" gives "/confirmOrderPage?a=1", whose
