@@ -161,7 +161,6 @@ async function addressForm(page: Page): Promise<void> {
   await map.getByRole('button', { name: 'Other' }).click();
 }
 
-
 const ROWS: readonly Row[] = [
   {
     screen: 'dashboard on start',
@@ -375,7 +374,8 @@ const ROWS: readonly Row[] = [
     screen: 'map (place under the pin)',
     start: savedAddresses,
     targets: [{ method: 'GET', path: '/maps/maps/api/geocode/json' }],
-    trigger: (page) => onRoute(page, '/savedAddress').getByRole('button', { name: 'Add new address' }).click(),
+    trigger: (page) =>
+      onRoute(page, '/savedAddress').getByRole('button', { name: 'Add new address' }).click(),
     stays: ['/dashboard', '/savedAddress', '/map'],
     restore: backTo('/savedAddress'),
   },

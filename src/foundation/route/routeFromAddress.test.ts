@@ -30,9 +30,12 @@ it.each([
   [true, 'production', false],
   [false, 'development', false],
   [false, 'production', false],
-] as const)('fake services %s in a %s build: routes from the address %s', (fakeServices, environment, allowed) => {
-  expect(addressRoutesAllowed({ fakeServices, environment })).toBe(allowed);
-});
+] as const)(
+  'fake services %s in a %s build: routes from the address %s',
+  (fakeServices, environment, allowed) => {
+    expect(addressRoutesAllowed({ fakeServices, environment })).toBe(allowed);
+  },
+);
 
 describe('openRouteFromAddress', () => {
   it('waits for the first screen, then pushes the route once with its text parameters', async () => {
