@@ -420,3 +420,24 @@ for (const row of ROWS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a screen whose code cannot be fetched leaves the app where the tap was made', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let refused = 0;
+  await page.route(/\/assets\/ReferAndEarnScreen-[^/]*\.js$/, async (route) => {
+    refused += 1;
+    await route.abort('internetdisconnected');
+  });
+  await profileTab(page);
+  const row = page.getByText('Refer and earn', { exact: true });
+  await row.click();
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  await expect.poll(() => stackOf(page)).toEqual(['/dashboard']);
+  await expect(row).toBeVisible();
+
+  await page.unrouteAll();
+  await row.click();
+  await expect(onRoute(page, '/referAndEarnScreen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
