@@ -52,9 +52,9 @@ describe('openRouteFromAddress', () => {
     stop();
   });
 
-  it('does nothing for a hash that names no route', () => {
+  it.each(['#/nowhere', '#/', '#/?a=1'])('does nothing for %j', (hash) => {
     void navigation.replaceAll('/');
-    openRouteFromAddress('/', '#/nowhere');
+    openRouteFromAddress('/', hash);
     void navigation.replaceAll('/login');
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/login']);
   });

@@ -22,7 +22,8 @@ export function routeFromHash(hash: string): string | undefined {
  */
 export function openRouteFromAddress(launchRoute: string, hash: string = window.location.hash): () => void {
   const name = routeFromHash(hash);
-  if (!name) return () => {};
+  // "#/" names the launch route itself: start-up runs once.
+  if (!name || findRoute(name) === findRoute(launchRoute)) return () => {};
   let stop = () => {};
   const check = () => {
     const first = navigation.stack[0];
