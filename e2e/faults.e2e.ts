@@ -161,6 +161,23 @@ async function addressForm(page: Page): Promise<void> {
   await map.getByRole('button', { name: 'Other' }).click();
 }
 
+async function distributors(page: Page): Promise<void> {
+  await dashboard(page);
+  await onRoute(page, '/dashboard').locator('[data-service="1"]').click();
+  await expect(onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function waterCatalogue(page: Page): Promise<void> {
+  await distributors(page);
+  await onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors').click();
+  await expect(onRoute(page, '/waterProductScreen').getByText('Regular Order')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+const profileItem = (page: Page, item: string) =>
+  onRoute(page, '/dashboard').getByTestId('profile-page').getByText(item, { exact: true });
+
 const ROWS: readonly Row[] = [
   {
     screen: 'dashboard on start',
@@ -313,12 +330,7 @@ const ROWS: readonly Row[] = [
   },
   {
     screen: 'water catalogue',
-    start: async (page) => {
-      await dashboard(page);
-      await onRoute(page, '/dashboard').locator('[data-service="1"]').click();
-      await expect(onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors')).toBeVisible();
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-    },
+    start: distributors,
     targets: [
       { method: 'GET', path: '/api/products/21' },
       { method: 'GET', path: '/api/water-orders/jar-balance' },
@@ -378,6 +390,61 @@ const ROWS: readonly Row[] = [
       onRoute(page, '/savedAddress').getByRole('button', { name: 'Add new address' }).click(),
     stays: ['/dashboard', '/savedAddress', '/map'],
     restore: backTo('/savedAddress'),
+  },
+  {
+    screen: 'water order history',
+    start: profileTab,
+    targets: [{ method: 'GET', path: '/api/water-orders/history' }],
+    trigger: (page) => profileItem(page, 'Water Order History').click(),
+    stays: ['/dashboard', '/waterOrderHistoryScreen'],
+    restore: backTo('/dashboard'),
+  },
+  {
+    screen: 'monthly can card',
+    start: profileTab,
+    targets: [{ method: 'POST', path: '/api/water-orders/card' }],
+    trigger: (page) => profileItem(page, 'My Card').click(),
+    stays: ['/dashboard', '/myOrderCartHistoryPage'],
+    restore: backTo('/dashboard'),
+  },
+  {
+    screen: 'can return',
+    start: async (page) => {
+      await waterCatalogue(page);
+      const catalogue = onRoute(page, '/waterProductScreen');
+      await overrideAnswer(page, {
+        method: 'GET',
+        path: '/api/water-orders/jar-balance',
+        status: 200,
+        body: { success: true, data: [{ customer_id: 1, normal_jar_balance: 2, cool_jar_balance: 0 }] },
+      });
+      await catalogue.getByRole('button', { name: 'Proceed' }).click();
+      const form = onRoute(page, '/returnScreen');
+      await expect(form.getByText('Request for can return')).toBeVisible();
+      await form.getByRole('button', { name: 'One can more' }).click();
+      await form.getByLabel('Reason For Returning Can').fill('Too many');
+      await form.getByLabel('LandMark').fill('Gate');
+    },
+    targets: [{ method: 'POST', path: '/api/jar-return-request' }],
+    trigger: (page) => onRoute(page, '/returnScreen').getByRole('button', { name: 'Submit' }).click(),
+    stays: ['/dashboard', '/distributorPage', '/waterProductScreen', '/returnScreen'],
+    unchanged: (page) =>
+      expect(onRoute(page, '/returnScreen').getByLabel('Reason For Returning Can')).toHaveValue('Too many'),
+    restore: closeAlert,
+  },
+  {
+    screen: 'water cart (coupon)',
+    start: async (page) => {
+      await waterCatalogue(page);
+      const catalogue = onRoute(page, '/waterProductScreen');
+      await catalogue.getByRole('button', { name: 'Normal Jar: buy one more' }).click();
+      await catalogue.getByRole('button', { name: 'View Cart' }).click();
+      await onRoute(page, '/occasionalOrderCart').getByLabel('ENTER COUPON').fill('SAVE50');
+    },
+    targets: [{ method: 'GET', path: '/api/check-coupon-code/SAVE50' }],
+    trigger: (page) => onRoute(page, '/occasionalOrderCart').getByRole('button', { name: 'Apply' }).click(),
+    stays: ['/dashboard', '/distributorPage', '/waterProductScreen', '/occasionalOrderCart'],
+    restore: closeAlert,
   },
   {
     screen: 'profile (sign-out)',
