@@ -74,8 +74,13 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // A development-environment build pointed at the stand-in server, served as static files.
-      command: `node_modules/.bin/vite build --mode development --outDir dist-e2e --logLevel warn && node_modules/.bin/vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      // A development-environment build pointed at the stand-in server, served as static files, with
+      // a production build beside it under "prod/" for what only a production build must (not) do.
+      command: [
+        'node_modules/.bin/vite build --mode development --outDir dist-e2e --logLevel warn',
+        'node_modules/.bin/vite build --outDir dist-e2e/prod --logLevel warn',
+        `node_modules/.bin/vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      ].join(' && '),
       url: `http://localhost:${APP_PORT}/`,
       env: buildEnv,
       reuseExistingServer: false,

@@ -80,6 +80,27 @@ test.describe('launch', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  test('"Update" opens the store listing in a new page and the dialog stays', async ({ page }) => {
+    await page.request.post(`${DEVSERVER}/__devserver/store-version`, { data: { version: '1.0.1' } });
+    await openAfterLookup(page);
+    const dialog = page.getByRole('dialog');
+    const listingOpened = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    const listing = await listingOpened;
+    await listing.waitForLoadState();
+    const url = new URL(listing.url());
+    expect([url.origin, url.pathname, url.searchParams.get('id'), url.searchParams.get('hl')]).toEqual([
+      DEVSERVER,
+      LISTING,
+      'app.kivo.customer',
+      'es_ES',
+    ]);
+    await expect(listing.locator('[itemprop="softwareVersion"]')).toHaveText('1.0.1');
+    // The app is still there behind it, with the dialog open.
+    await expect(dialog.getByText('Update Available')).toBeVisible();
+    expect(new URL(page.url()).origin).not.toBe(DEVSERVER);
+  });
+
   test('a failed store lookup goes on to the login check', async ({ page }) => {
     await overrideAnswer(page, { method: 'GET', path: LISTING, status: 503, body: 'unavailable' });
     await openAfterLookup(page);

@@ -63,6 +63,24 @@ test.describe('profile page', () => {
     ]);
   });
 
+  test('a double press of "Yes" while the sign-out answer is on its way sends one request', async ({
+    page,
+  }) => {
+    await page.route('**/api/logout', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await signedInProfile(page);
+    await profile(page).getByText('Logout', { exact: true }).click();
+    const yes = page.getByRole('dialog').getByText('Yes', { exact: true });
+    await yes.click();
+    await yes.click();
+
+    await expect(page.locator('.kv-page[data-route="/login"]')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect(await receivedRequests(page, '/api/logout')).toHaveLength(1);
+  });
+
   test('after a refused logout the page, built again, greets a guest whose account rows ask for a login', async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 // Type check, lint, unit tests, production build and browser tests, then one closing line for all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './ensureChromium.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [
@@ -16,18 +17,30 @@ const ports = [process.env.E2E_DEVSERVER_PORT ?? '8787', process.env.E2E_APP_POR
 async function portsFree() {
   for (let waited = 0; waited < 180; waited += 3) {
     const answers = await Promise.all(
-      ports.map((port) => `http://localhost:${port}/`).map((url) =>
-        fetch(url, { signal: AbortSignal.timeout(1000) }).then(
-          () => true,
-          () => false,
+      ports
+        .map((port) => `http://localhost:${port}/`)
+        .map((url) =>
+          fetch(url, { signal: AbortSignal.timeout(1000) }).then(
+            () => true,
+            () => false,
+          ),
         ),
-      ),
     );
     if (!answers.includes(true)) return;
     if (waited === 0) console.log(`waiting for the ports ${ports.join(' and ')} to be free`);
     await new Promise((resolve) => setTimeout(resolve, 3000));
   }
 }
+
+// First, so a machine that cannot run the browser tests learns it at once, not after the other steps.
+const browser = await ensureChromium();
+if (!browser.ok) {
+  console.log(browser.message);
+  process.exit(1);
+}
+console.log(`Chromium for the browser tests: ${browser.path}`);
+// The browser tests use the very one found here, also when it is not on PATH.
+if (!browser.own) process.env.CHROMIUM_PATH = browser.path;
 
 let passed = 0;
 let failed = 0;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { config } from '../config';
 import { navigation } from '../platform/navigation';
 import { Navigator } from '../platform/Navigator';
 import { LoaderOverlayView } from '../platform/LoaderOverlayView';
@@ -7,6 +8,7 @@ import { ToastHost } from '../platform/ToastHost';
 import { installSystemBack } from '../platform/systemBack';
 import { AppPages } from './route/AppPages';
 import { warmUpPages } from './route/lazyPage';
+import { addressRoutesAllowed, openRouteFromAddress } from './route/routeFromAddress';
 // The theme's families for every route, the launch screen's update dialog included.
 import './components/fonts.css';
 import './MyApp.css';
@@ -36,10 +38,13 @@ export function MyApp() {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
     const stopWarmUp = warmUpAfterLaunch();
-    const uninstallSystemBack = installSystemBack();
+    const stopSystemBack = installSystemBack();
+    // A demo build opens "#/routeName" from the address; a production build never does.
+    const stopAddressRoute = addressRoutesAllowed(config) ? openRouteFromAddress(INITIAL_ROUTE) : () => {};
     return () => {
       stopWarmUp();
-      uninstallSystemBack();
+      stopSystemBack();
+      stopAddressRoute();
     };
   }, []);
   return (

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { config } from '../config';
 import { defineAdapter } from './adapter';
 
 export interface ExternalLinksService {
@@ -19,7 +18,7 @@ function schemeOf(url: string): string | undefined {
   }
 }
 
-class SystemLinks implements ExternalLinksService {
+export class SystemLinks implements ExternalLinksService {
   async canOpen(url: string): Promise<boolean> {
     const scheme = schemeOf(url);
     return scheme !== undefined && (WEB.has(scheme) || SYSTEM.has(scheme));
@@ -31,12 +30,17 @@ class SystemLinks implements ExternalLinksService {
       if (Capacitor.isNativePlatform()) {
         const { Browser } = await import('@capacitor/browser');
         await Browser.open({ url });
-      } else if (!window.open(url, '_blank', 'noopener,noreferrer')) {
-        window.location.assign(url);
+      } else {
+        // A new tab, so the app keeps its state. "noopener" would hide whether the tab opened, so
+        // the new page's way back to this one is cut by hand.
+        const opened = window.open(url, '_blank');
+        if (!opened) throw new Error('The browser blocked the new tab');
+        opened.opener = null;
       }
       return;
     }
     if (scheme && SYSTEM.has(scheme)) {
+      // As a tapped link would: the browser (or the web view) hands it to the dialler, mail or chat app.
       window.location.assign(url);
       return;
     }
@@ -56,6 +60,5 @@ export class FakeExternalLinks implements ExternalLinksService {
   }
 }
 
-export const externalLinks = defineAdapter<ExternalLinksService>(() =>
-  config.fakeServices ? new FakeExternalLinks() : new SystemLinks(),
-);
+// No SDK behind it: a browser build opens links for real, with or without the fakes. Tests `use()` the fake.
+export const externalLinks = defineAdapter<ExternalLinksService>(() => new SystemLinks());

@@ -385,6 +385,31 @@ describe('logout', () => {
     expect(navigation.stack.map((e) => e.name)).toEqual([route]);
     expect(loaderOverlay.isShowing).toBe(false);
   });
+
+  it('sends one request for presses while the answer is on its way, and another once it has come', async () => {
+    await signIn();
+    let answer: (response: ReturnType<typeof jsonAnswer>) => void = () => {};
+    const sent: string[] = [];
+    http.use({
+      send: (request) => {
+        sent.push(new URL(request.url).pathname);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    const controller = new WaterServiceController();
+    controller.logout();
+    controller.logout();
+    await vi.waitFor(() => expect(sent).toEqual(['/api/logout']));
+    controller.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual(['/api/logout']);
+
+    answer(jsonAnswer(500, { success: false }));
+    await vi.waitFor(() => expect(loaderOverlay.isShowing).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.logout();
+    await vi.waitFor(() => expect(sent).toEqual(['/api/logout', '/api/logout']));
+  });
 });
 
 describe('navigateToEditProfile', () => {

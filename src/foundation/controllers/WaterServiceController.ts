@@ -169,6 +169,8 @@ export class WaterServiceController extends BaseController {
   orderTotal: string | number = '';
   /** The payment screen closed with true: the cart shows its loader. */
   paymentReturned = false;
+  /** A sign-out request is on its way. */
+  private signingOut = false;
 
   // The totals are worked out from the cart lines whenever they are read, so no change of a line
   // can leave them behind.
@@ -841,9 +843,16 @@ export class WaterServiceController extends BaseController {
 
   // ---- account actions of the profile page
 
-  /** Starts the sign-out request; returns at once. The server's confirmation moves to "/login". */
+  /**
+   * Starts the sign-out request; returns at once. The server's confirmation moves to "/login". A
+   * press while a sign-out is on its way sends nothing more.
+   */
   logout(): void {
-    void this.signOut();
+    if (this.signingOut) return;
+    this.signingOut = true;
+    void this.signOut().finally(() => {
+      this.signingOut = false;
+    });
   }
 
   private async signOut(): Promise<void> {
