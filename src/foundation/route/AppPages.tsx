@@ -75,7 +75,10 @@ const routes: readonly RouteDefinition[] = [
     name: '/myEarnings',
     page: lazyPage(() => import('../../account/screens/MyEarningsScreen'), 'MyEarningsScreen'),
   },
-  { name: '/groceryHome', page: RoutePlaceholder }, // GroceryHomePage
+  {
+    name: '/groceryHome',
+    page: lazyPage(() => import('../../grocery/screens/GroceryHomePage'), 'GroceryHomePage'),
+  },
   {
     name: '/restaurantHomeScreen',
     page: lazyPage(() => import('../../food/screens/FoodHomeScreen'), 'FoodHomeScreen'),
@@ -85,14 +88,23 @@ const routes: readonly RouteDefinition[] = [
     name: '/waterSubscriptionCartScreen',
     page: lazyPage(() => import('../../water/screens/SubScriptionCartScreen'), 'SubScriptionCartScreen'),
   },
-  { name: '/vegetablesHomeScreen', page: RoutePlaceholder }, // VegetablesHomeScreen
+  {
+    name: '/vegetablesHomeScreen',
+    page: lazyPage(() => import('../../grocery/screens/VegetablesHomeScreen'), 'VegetablesHomeScreen'),
+  },
   {
     name: '/waterSubscriptionScreen',
     page: lazyPage(() => import('../../water/screens/WaterSubscriptionScreen'), 'WaterSubscriptionScreen'),
   },
-  { name: '/vegetableCartScreen', page: RoutePlaceholder }, // VegetableCartScreen
+  {
+    name: '/vegetableCartScreen',
+    page: lazyPage(() => import('../../grocery/screens/VegetableCartScreen'), 'VegetableCartScreen'),
+  },
   { name: '/vegPaymentScreen', page: RoutePlaceholder }, // VegPaymentScreen
-  { name: '/confirmOrderPage', page: RoutePlaceholder }, // ConfirmOrderPage
+  {
+    name: '/confirmOrderPage',
+    page: lazyPage(() => import('../../grocery/screens/ConfirmOrderPage'), 'ConfirmOrderPage'),
+  },
   { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
   {
     name: '/menuListScreen',
@@ -100,8 +112,17 @@ const routes: readonly RouteDefinition[] = [
   },
   { name: '/restaurantReviewScreen', page: RoutePlaceholder }, // RestaurantReviewScreen
   { name: '/foodOrderHistoryScreen', page: RoutePlaceholder }, // FoodOrderHistoryScreen
-  { name: '/groceryOrderHistory', page: RoutePlaceholder }, // GroceryOrderHistory
-  { name: '/groceryOrderHistoryDetails', page: RoutePlaceholder }, // GroceryOrderHistoryDetails
+  {
+    name: '/groceryOrderHistory',
+    page: lazyPage(() => import('../../grocery/screens/GroceryOrderHistory'), 'GroceryOrderHistory'),
+  },
+  {
+    name: '/groceryOrderHistoryDetails',
+    page: lazyPage(
+      () => import('../../grocery/screens/GroceryOrderHistoryDetails'),
+      'GroceryOrderHistoryDetails',
+    ),
+  },
   { name: '/groceryCartScreen', page: RoutePlaceholder }, // GroceryCartScreen
   { name: '/orderStatusScreen', page: RoutePlaceholder }, // OrderStatusScreen
   { name: '/foodOrderDetailScreen', page: RoutePlaceholder }, // FoodOrderDetailScreen
