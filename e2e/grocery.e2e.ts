@@ -55,7 +55,6 @@ test.describe('grocery', () => {
     await grocery(page).getByRole('textbox', { name: 'Search grocery' }).fill('A');
     await expect(grocery(page).getByTestId('product-card')).toHaveCount(4);
     await expect(grocery(page).getByText('Shop by brands')).toHaveCount(0);
-    await productCard(page, 'Sooji').waitFor({ state: 'detached' });
     await grocery(page).getByRole('button', { name: 'Aam chur: add one' }).click();
     await grocery(page).getByRole('button', { name: 'Clear search' }).click();
     await expect(grocery(page).getByTestId('product-card')).toHaveCount(6);

@@ -66,7 +66,7 @@ export function CardPager<T>({
 
   return (
     <div className="kv-pager">
-      <div className="kv-pager__pages" ref={element} onScroll={onScroll} data-testid="pager">
+      <div className="kv-pager__pages" ref={element} onScroll={onScroll} tabIndex={0} data-testid="pager">
         {pages}
       </div>
       <div className="kv-pager__dots">

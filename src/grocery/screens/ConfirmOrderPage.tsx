@@ -81,7 +81,7 @@ export function ConfirmOrderPage() {
   const card = toContainerBorderWithShadow(12, { pb: 14, pl: 14, pr: 14, pt: 14 });
   return (
     <div className="kv-veg-page">
-      <div className="kv-veg-page__body kv-veg-confirm">
+      <div className="kv-veg-page__body kv-veg-confirm" tabIndex={0}>
         <LottieAsset src="assets/images/confirm_check.json" width={sw(150)} height={sw(150)} />
         <h1 style={{ margin: 0, ...montserratSetTextStyle(700, sp(20), { color: '#333333' }) }}>
           ORDER CONFIRMED!

@@ -138,7 +138,7 @@ export function GroceryHomePage() {
         onChanged={(text) => controller.search(text)}
         onClear={() => controller.clearSearch()}
       />
-      <div className="kv-grocery-page__body">
+      <div className="kv-grocery-page__body" tabIndex={0}>
         {controller.isSearching ? null : (
           <>
             <KitText text="Shop by brands" style={headingStyle} className="kv-grocery-heading" />

@@ -68,7 +68,7 @@ export function GroceryOrderHistory() {
   return (
     <div className="kv-grocery-page">
       {commonAppBarWidget(false, true, 'Grocery Order History')}
-      <div className="kv-grocery-page__body kv-grocery-history">
+      <div className="kv-grocery-page__body kv-grocery-history" tabIndex={0}>
         {controller.historyList.map((order) => (
           <OrderCard key={order.id} order={order} />
         ))}

@@ -50,7 +50,7 @@ export function GroceryOrderHistoryDetails() {
   return (
     <div className="kv-grocery-page">
       {commonAppBarWidget(false, true, 'Detailed Order')}
-      <div className="kv-grocery-page__body kv-grocery-history">
+      <div className="kv-grocery-page__body kv-grocery-history" tabIndex={0}>
         <KitText text="Detailed Order" style={{ ...titleStyle, fontSize: sp(18) }} />
         <div className="kv-grocery-detail" style={card}>
           <KitText text="Grocery order" style={titleStyle} />

@@ -158,7 +158,7 @@ export function VegetableCartScreen() {
   return (
     <div className="kv-veg-page">
       {commonAppBarWidget(true, true, 'My Cart', { onPressed: () => backToHome(controller) })}
-      <div className="kv-veg-page__body kv-veg-page__body--ruled">
+      <div className="kv-veg-page__body kv-veg-page__body--ruled" tabIndex={0}>
         {controller.isCartEmpty ? (
           <div className="kv-veg-empty">
             <KitText text="CART IS EMPTY" style={{ ...rowStyle, fontSize: sp(18) }} />

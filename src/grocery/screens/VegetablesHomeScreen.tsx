@@ -80,7 +80,7 @@ export function VegetablesHomeScreen() {
         onChanged={(text) => controller.search(text)}
         onClear={() => controller.clearSearch()}
       />
-      <div className="kv-veg-page__body">
+      <div className="kv-veg-page__body" tabIndex={0}>
         <div className="kv-veg-banner">
           <img src="assets/images/veg_ad_1.png" alt="" />
         </div>
