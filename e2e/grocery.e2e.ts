@@ -29,6 +29,7 @@ test.describe('grocery', () => {
     await expect(grocery(page).getByTestId('cart-bar')).toContainText('1 Grand Total');
     await expect(grocery(page).getByTestId('cart-bar')).toContainText('₹ 295');
     const stored = await storedPreferences(page);
+    expect(stored).not.toHaveProperty('restaurantCart');
     expect(stored.TypeOfProduct).toBe('grocery');
     expect(stored['Cart Items']).toBe(
       '[{"id":4,"name":"Almond oil","is_veg":null,"price":"295","seller_id":null,"category":null,' +
@@ -85,5 +86,15 @@ test.describe('grocery', () => {
     await expect(detail.getByTestId('detail-item')).toHaveCount(3);
     await expect(detail).toContainText('Rs. 1007');
     await auditAccessibility(page);
+  });
+
+  test('"View Cart" opens the cart route and writes nothing into the food cart', async ({ page }) => {
+    await page.goto('/#/groceryHome');
+    await grocery(page).getByRole('button', { name: '50-50: add one' }).click();
+    await grocery(page).getByRole('button', { name: 'View Cart' }).click();
+    await expect(onRoute(page, '/groceryCartScreen')).toBeAttached();
+    const stored = await storedPreferences(page);
+    expect(stored).not.toHaveProperty('restaurantCart');
+    expect(JSON.parse(String(stored['Cart Items']))).toHaveLength(1);
   });
 });
