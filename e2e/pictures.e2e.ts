@@ -63,3 +63,16 @@ test('the home screen with its tiles and bottom bar, then the distributor page',
   await expectPicturesLoaded(page, distributors);
   await shot(page, 'distributors');
 });
+
+for (const [route, name] of [
+  ['/groceryHome', 'grocery-home'],
+  ['/vegetablesHomeScreen', 'vegetables-home'],
+] as const) {
+  test(`the storefront ${route} shows its pictures`, async ({ page }) => {
+    await page.goto(`/#${route}`);
+    const screen = onRoute(page, route);
+    await expect(screen).toBeVisible({ timeout: 10_000 });
+    await expectPicturesLoaded(page, screen);
+    await shot(page, name);
+  });
+}

@@ -99,7 +99,10 @@ const routes: readonly RouteDefinition[] = [
     name: '/myEarnings',
     page: lazyPage(() => import('../../account/screens/MyEarningsScreen'), 'MyEarningsScreen'),
   },
-  { name: '/groceryHome', page: RoutePlaceholder }, // GroceryHomePage
+  {
+    name: '/groceryHome',
+    page: lazyPage(() => import('../../grocery/screens/GroceryHomePage'), 'GroceryHomePage'),
+  },
   {
     name: '/restaurantHomeScreen',
     page: lazyPage(() => import('../../food/screens/FoodHomeScreen'), 'FoodHomeScreen'),
@@ -109,17 +112,26 @@ const routes: readonly RouteDefinition[] = [
     name: '/waterSubscriptionCartScreen',
     page: lazyPage(() => import('../../water/screens/SubScriptionCartScreen'), 'SubScriptionCartScreen'),
   },
-  { name: '/vegetablesHomeScreen', page: RoutePlaceholder }, // VegetablesHomeScreen
+  {
+    name: '/vegetablesHomeScreen',
+    page: lazyPage(() => import('../../grocery/screens/VegetablesHomeScreen'), 'VegetablesHomeScreen'),
+  },
   {
     name: '/waterSubscriptionScreen',
     page: lazyPage(() => import('../../water/screens/WaterSubscriptionScreen'), 'WaterSubscriptionScreen'),
   },
-  { name: '/vegetableCartScreen', page: RoutePlaceholder }, // VegetableCartScreen
+  {
+    name: '/vegetableCartScreen',
+    page: lazyPage(() => import('../../grocery/screens/VegetableCartScreen'), 'VegetableCartScreen'),
+  },
   {
     name: '/vegPaymentScreen',
     page: lazyPage(() => import('../../food/screens/VegPaymentScreen'), 'VegPaymentScreen'),
   },
-  { name: '/confirmOrderPage', page: RoutePlaceholder }, // ConfirmOrderPage
+  {
+    name: '/confirmOrderPage',
+    page: lazyPage(() => import('../../grocery/screens/ConfirmOrderPage'), 'ConfirmOrderPage'),
+  },
   {
     name: '/orderStatusScreen',
     page: lazyPage(() => import('../../food/screens/OrderStatusScreen'), 'OrderStatusScreen'),
@@ -136,8 +148,17 @@ const routes: readonly RouteDefinition[] = [
     name: '/foodOrderHistoryScreen',
     page: lazyPage(() => import('../../food/screens/FoodOrderHistoryScreen'), 'FoodOrderHistoryScreen'),
   },
-  { name: '/groceryOrderHistory', page: RoutePlaceholder }, // GroceryOrderHistory
-  { name: '/groceryOrderHistoryDetails', page: RoutePlaceholder }, // GroceryOrderHistoryDetails
+  {
+    name: '/groceryOrderHistory',
+    page: lazyPage(() => import('../../grocery/screens/GroceryOrderHistory'), 'GroceryOrderHistory'),
+  },
+  {
+    name: '/groceryOrderHistoryDetails',
+    page: lazyPage(
+      () => import('../../grocery/screens/GroceryOrderHistoryDetails'),
+      'GroceryOrderHistoryDetails',
+    ),
+  },
   {
     name: '/groceryCartScreen',
     page: lazyPage(() => import('../../food/screens/GroceryCartScreen'), 'GroceryCartScreen'),

@@ -1,26 +1,2 @@
-import { PlusMinusWidget } from '../../foundation/components/views/PlusMinusWidget';
-import { sw } from '../../platform/screenScale';
-
-export interface StepperKeyProps {
-  kind: 'plus' | 'minus';
-  /** The key's accessible name, such as "Normal Jar: buy one more". */
-  label: string;
-  onTap: () => void;
-}
-
-/** A raised + or − tile in its own tap area. */
-export function StepperKey({ kind, label, onTap }: StepperKeyProps) {
-  return (
-    <button type="button" className="kv-plain-button kv-stepper-key" aria-label={label} onClick={onTap}>
-      <PlusMinusWidget
-        icon={
-          <img
-            src={kind === 'plus' ? 'assets/icons/ic_plus.png' : 'assets/icons/ic_minus.png'}
-            alt=""
-            style={{ width: sw(16), height: sw(16) }}
-          />
-        }
-      />
-    </button>
-  );
-}
+// The stepper key is shared with the grocery screens; the water screens keep their import.
+export { StepperKey, type StepperKeyProps } from '../../foundation/components/views/StepperKey';

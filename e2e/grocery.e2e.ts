@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { auditAccessibility } from './support/axe';
+import { storedPreferences } from './support/session';
+import { onRoute, resetStandIn } from './support/standIn';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const grocery = (page: Page) => onRoute(page, '/groceryHome');
+const productCard = (page: Page, name: string) =>
+  grocery(page).getByTestId('product-card').filter({ hasText: name });
+
+test.describe('grocery', () => {
+  test('the home shows both pagers and the cart bar; one plus writes exactly one stored line', async ({
+    page,
+  }) => {
+    await page.goto('/#/groceryHome');
+    await expect(grocery(page).getByRole('group', { name: 'Shop by brands, page 1 of 3' })).toContainText(
+      'Amul',
+    );
+    await expect(grocery(page).getByRole('group', { name: 'Shop by category, page 2 of 2' })).toBeAttached();
+    await expect(grocery(page).getByRole('button', { name: /^Shop by brands: page/ })).toHaveCount(3);
+    await expect(grocery(page).getByTestId('cart-bar')).toContainText('0 Grand Total');
+    await expect(grocery(page).getByTestId('cart-bar')).toContainText('₹ 0');
+    await auditAccessibility(page);
+
+    await grocery(page).getByRole('button', { name: 'Almond oil: add one' }).click();
+    await expect(grocery(page).getByTestId('cart-bar')).toContainText('1 Grand Total');
+    await expect(grocery(page).getByTestId('cart-bar')).toContainText('₹ 295');
+    const stored = await storedPreferences(page);
+    expect(stored).not.toHaveProperty('restaurantCart');
+    expect(stored.TypeOfProduct).toBe('grocery');
+    expect(stored['Cart Items']).toBe(
+      '[{"id":4,"name":"Almond oil","is_veg":null,"price":"295","seller_id":null,"category":null,' +
+        '"details":null,"is_active":null,"created_at":null,"updated_at":null,' +
+        '"image":"assets/images/almond_oil.png","brandName":"Bajaj","product_type":"Hair oil",' +
+        '"mrp_price":"305","weight":"3000 ml","description":null,"qty":1,"moduleName":"grocery"}]',
+    );
+  });
+
+  test('ten units is the cap, with the red line; one minus takes it away', async ({ page }) => {
+    await page.goto('/#/groceryHome');
+    const card = productCard(page, 'Agni');
+    for (let unit = 0; unit < 11; unit++) await card.getByRole('button', { name: 'Agni: add one' }).click();
+    await expect(card.getByTestId('product-quantity')).toHaveText('10');
+    await expect(card).toContainText('You can’t add more than 10 items');
+    await expect(grocery(page).getByTestId('cart-bar')).toContainText('₹ 750');
+    await card.getByRole('button', { name: 'Agni: remove one' }).click();
+    await expect(card).not.toContainText('You can’t add more than 10 items');
+    await expect(card.getByTestId('product-quantity')).toHaveText('9');
+  });
+
+  test('the search hides the pagers; a reload restores the stored quantities', async ({ page }) => {
+    await page.goto('/#/groceryHome');
+    await grocery(page).getByRole('textbox', { name: 'Search grocery' }).fill('A');
+    await expect(grocery(page).getByTestId('product-card')).toHaveCount(4);
+    await expect(grocery(page).getByText('Shop by brands')).toHaveCount(0);
+    await grocery(page).getByRole('button', { name: 'Aam chur: add one' }).click();
+    await grocery(page).getByRole('button', { name: 'Clear search' }).click();
+    await expect(grocery(page).getByTestId('product-card')).toHaveCount(6);
+    await expect(grocery(page).getByText('Shop by brands')).toBeVisible();
+
+    await page.reload();
+    await expect(productCard(page, 'Aam chur').getByTestId('product-quantity')).toHaveText('1');
+    await expect(grocery(page).getByTestId('cart-bar')).toContainText('₹ 65');
+  });
+
+  test('the order history shows the three sample orders and each opens the same detail', async ({ page }) => {
+    await page.goto('/#/groceryOrderHistory');
+    const history = onRoute(page, '/groceryOrderHistory');
+    const orders = history.getByTestId('grocery-order');
+    await expect(orders).toHaveCount(3);
+    await expect(orders.nth(0)).toContainText('231 (Cash on delivery)');
+    await expect(orders.nth(2)).toContainText('1007 (UPI)');
+    await expect(orders.nth(0).getByText('Waiting', { exact: true })).toHaveCSS('color', 'rgb(201, 173, 31)');
+    await expect(orders.nth(1).getByText('Transaction\nfailed')).toHaveCSS('color', 'rgb(223, 20, 20)');
+    await expect(orders.nth(2).getByText('Delivered', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(16, 151, 37)',
+    );
+    await auditAccessibility(page);
+
+    await orders.nth(1).click();
+    const detail = onRoute(page, '/groceryOrderHistoryDetails');
+    await expect(detail.getByTestId('detail-item')).toHaveCount(3);
+    await expect(detail).toContainText('Rs. 1007');
+    await auditAccessibility(page);
+  });
+
+  test('"View Cart" opens the cart route and writes nothing into the food cart', async ({ page }) => {
+    await page.goto('/#/groceryHome');
+    await grocery(page).getByRole('button', { name: '50-50: add one' }).click();
+    await grocery(page).getByRole('button', { name: 'View Cart' }).click();
+    await expect(onRoute(page, '/groceryCartScreen')).toBeAttached();
+    const stored = await storedPreferences(page);
+    expect(stored).not.toHaveProperty('restaurantCart');
+    expect(JSON.parse(String(stored['Cart Items']))).toHaveLength(1);
+  });
+});

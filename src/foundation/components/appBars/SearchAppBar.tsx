@@ -1,0 +1,51 @@
+import { sh, sw } from '../../../platform/screenScale';
+import { commonSearchBar } from '../fields/commonSearchBar';
+import { SearchSuffix } from '../fields/SearchSuffix';
+import type { TextEditingController } from '../fields/TextEditingController';
+import { commonBack } from './commonBack';
+import './appBars.css';
+
+export interface SearchAppBarProps {
+  controller: TextEditingController;
+  hint: string;
+  /** Each typed edit, with the whole text. */
+  onChanged: (text: string) => void;
+  /** The close button; the field has already been emptied and left. */
+  onClear: () => void;
+  onBack?: () => void;
+}
+
+/** A top bar of the back image and a search field beside it, closed by its own button. */
+export function SearchAppBar({
+  controller,
+  hint,
+  onChanged,
+  onClear,
+  onBack = commonBack,
+}: SearchAppBarProps) {
+  const clear = () => {
+    controller.text = '';
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    onClear();
+  };
+  return (
+    <header className="kv-search-bar">
+      <button
+        type="button"
+        className="kv-plain-button kv-ripple kv-search-bar__back"
+        aria-label="Back"
+        onClick={onBack}
+      >
+        <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
+      </button>
+      <div className="kv-search-bar__field">
+        {commonSearchBar(
+          controller,
+          hint,
+          onChanged,
+          <SearchSuffix hasText={controller.text !== ''} onClear={clear} />,
+        )}
+      </div>
+    </header>
+  );
+}
