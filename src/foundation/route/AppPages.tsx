@@ -2,13 +2,10 @@ import type { RouteDefinition } from '../../platform/navigation';
 import { LaunchScreen } from '../screens/LaunchScreen';
 import { lazyPage } from './lazyPage';
 
-const RoutePlaceholder = lazyPage(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
-
 // Every screen of the app, in this order; the first entry whose name matches wins ("/orderStatusScreen"
 // stands twice on purpose). The launch screen ships with the entry bundle; every other screen loads on
 // its first navigation:
 //   { name: '/login', page: lazyPage(() => import('../../account/screens/LoginScreen'), 'LoginScreen') },
-// A screen not built yet shows its route's name (RoutePlaceholder); the comment names its view.
 const routes: readonly RouteDefinition[] = [
   { name: '/', page: LaunchScreen },
   { name: '/login', page: lazyPage(() => import('../../account/screens/LoginScreen'), 'LoginScreen') },
