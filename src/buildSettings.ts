@@ -1,0 +1,85 @@
+// The build settings, read from a set of VITE_* variables; `src/config.ts` holds this build's.
+export type BuildEnvironment = 'development' | 'production';
+
+/** The settings from a set of build variables; `config` is this build's. */
+export function readBuildSettings(env: Readonly<Record<string, string | undefined>>, appVersion: string) {
+  const text = (name: string, fallback = ''): string => env[name] ?? fallback;
+  return {
+    environment: (text('VITE_ENVIRONMENT', 'development') === 'production'
+      ? 'production'
+      : 'development') as BuildEnvironment,
+    devBaseUrl: text('VITE_DEV_BASE_URL', 'http://localhost:8787/'),
+    prodBaseUrl: text('VITE_PROD_BASE_URL', 'https://api.kivo.app/'),
+    /** `1`: services reached through an SDK (Firebase, maps, checkouts, push) use their fakes. */
+    fakeServices: text('VITE_FAKE_SERVICES', '0') === '1',
+
+    messagingApiBaseUrl: text('VITE_MESSAGING_API_BASE_URL', 'https://api.interakt.ai/'),
+    messagingCredential: text('VITE_MESSAGING_CREDENTIAL'),
+    reviewPhoneNumber: text('VITE_REVIEW_PHONE_NUMBER'),
+    reviewOtp: text('VITE_REVIEW_OTP'),
+
+    mapsApiBaseUrl: text('VITE_MAPS_API_BASE_URL', 'https://maps.googleapis.com/'),
+    mapsApiKey: text('VITE_MAPS_API_KEY'),
+    /** A web address whose path ends in "maps/search/"; "?api=1&query=<lat>,<lng>" is appended. */
+    mapSearchBaseUrl: text('VITE_MAP_SEARCH_BASE_URL', 'https://www.google.com/maps/search/'),
+
+    storeListingBaseUrl: text('VITE_STORE_LISTING_BASE_URL', 'https://play.google.com'),
+    /** The installed version a browser build reports: package.json's, fixed at build time. */
+    appVersion,
+    storeApplicationId: text('VITE_STORE_APPLICATION_ID', 'app.kivo.customer'),
+    storeListingLink: text(
+      'VITE_STORE_LISTING_LINK',
+      'https://play.google.com/store/apps/details?id=app.kivo.customer',
+    ),
+
+    /** Key id of the food orders' online checkout (its live-mode prefix and 14 letters and digits). */
+    razorpayKeyId: text('VITE_RAZORPAY_KEY_ID'),
+
+    termsPageUrl: text('VITE_TERMS_PAGE_URL', 'https://kivo.app/terms'),
+    appTagline: text('VITE_APP_TAGLINE', 'Local services, delivered'),
+
+    /** The blood bank card's partners: shown after "In asso. with " and "Powered by - ". */
+    bloodBankPartner: text('VITE_BLOOD_BANK_PARTNER', 'City Blood Centre, Pune'),
+    bloodBankPoweredBy: text('VITE_BLOOD_BANK_POWERED_BY', 'KIVO Welfare Foundation'),
+
+    supportEmail: text('VITE_SUPPORT_EMAIL', 'support@kivo.app'),
+    /** Ten-digit national number: the support screen shows it after "+91 - ". */
+    supportPhone: text('VITE_SUPPORT_PHONE', '1234567890'),
+    supportWhatsAppLink: text('VITE_SUPPORT_WHATS_APP_LINK', 'https://wa.me/911234567890'),
+    /** The same chat's number with "+" and the country code, as the can return's terms write it. */
+    supportWhatsAppNumber: text('VITE_SUPPORT_WHATS_APP_NUMBER', '+911234567890'),
+    supportFacebookPage: text('VITE_SUPPORT_FACEBOOK_PAGE', 'https://www.facebook.com/kivo'),
+    supportInstagramPage: text('VITE_SUPPORT_INSTAGRAM_PAGE', 'https://www.instagram.com/kivo'),
+    contactWaterPhone: text('VITE_CONTACT_WATER_PHONE', '+911234567891'),
+    contactFoodPhone: text('VITE_CONTACT_FOOD_PHONE', '+911234567892'),
+
+    /**
+     * The card gateway's two accounts (client id, client secret, API host); a development build uses
+     * the sandbox one, a production build the production one. Set them in the build's environment only.
+     */
+    cardGateway: {
+      sandbox: {
+        clientId: text('VITE_CASHFREE_SANDBOX_CLIENT_ID'),
+        clientSecret: text('VITE_CASHFREE_SANDBOX_CLIENT_SECRET'),
+        apiHost: text('VITE_CASHFREE_SANDBOX_API_HOST', 'https://sandbox.cashfree.com'),
+      },
+      production: {
+        clientId: text('VITE_CASHFREE_PRODUCTION_CLIENT_ID'),
+        clientSecret: text('VITE_CASHFREE_PRODUCTION_CLIENT_SECRET'),
+        apiHost: text('VITE_CASHFREE_PRODUCTION_API_HOST', 'https://api.cashfree.com'),
+      },
+    },
+
+    firebase: {
+      apiKey: text('VITE_FIREBASE_API_KEY'),
+      authDomain: text('VITE_FIREBASE_AUTH_DOMAIN'),
+      projectId: text('VITE_FIREBASE_PROJECT_ID'),
+      storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
+      messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      appId: text('VITE_FIREBASE_APP_ID'),
+      vapidKey: text('VITE_FIREBASE_VAPID_KEY'),
+    },
+  } as const;
+}
+
+export type BuildSettings = ReturnType<typeof readBuildSettings>;
