@@ -4,6 +4,8 @@ import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoP
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { GroceryHistoryController } from '../../foundation/controllers/GroceryHistoryController';
+import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import './foodOrderScreens.css';
 
@@ -106,6 +108,8 @@ function orderUserDetailsWidget() {
 
 /** "/currentOrderDetailsScreen": a sample food order's details, all fixed; nothing opens it. */
 export function CurrentOrderDetailsScreen() {
+  // Registered as the grocery history pages do; this page reads nothing of it.
+  useController(GroceryHistoryController, () => new GroceryHistoryController());
   return (
     <div className="kv-order-page">
       {commonAppBarWidget(false, true, 'Detailed Order')}

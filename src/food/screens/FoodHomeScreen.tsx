@@ -1,6 +1,5 @@
-import { commonBack } from '../../foundation/components/appBars/commonBack';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
-import { commonSearchBar } from '../../foundation/components/fields/commonSearchBar';
+import { SearchAppBar } from '../../foundation/components/appBars/SearchAppBar';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotFoundWidget';
@@ -12,7 +11,6 @@ import type { RestaurantListModel } from '../../foundation/models/RestaurantList
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { NetworkImage } from '../components/NetworkImage';
-import { SearchSuffix } from '../components/SearchSuffix';
 import { RestaurantController } from '../controllers/RestaurantController';
 import './foodScreens.css';
 
@@ -213,32 +211,14 @@ export function FoodHomeScreen() {
   const controller = useController(RestaurantController, () => new RestaurantController());
   const search = controller.searchController;
 
-  const clearSearch = () => {
-    search.clear();
-    blurFocus();
-    controller.searchRestaurant('');
-  };
-
   return (
     <div className="kv-food-page">
-      <header className="kv-food-bar">
-        <button
-          type="button"
-          className="kv-plain-button kv-ripple kv-food-bar__back"
-          aria-label="Back"
-          onClick={commonBack}
-        >
-          <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
-        </button>
-        <div className="kv-food-bar__search">
-          {commonSearchBar(
-            search,
-            'Search restaurant',
-            (text) => controller.searchRestaurant(text),
-            <SearchSuffix hasText={search.text !== ''} onClear={clearSearch} />,
-          )}
-        </div>
-      </header>
+      <SearchAppBar
+        controller={search}
+        hint="Search restaurant"
+        onChanged={(text) => controller.searchRestaurant(text)}
+        onClear={() => controller.searchRestaurant('')}
+      />
       <div className="kv-food-page__body">
         <Body controller={controller} />
       </div>

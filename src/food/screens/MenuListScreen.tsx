@@ -1,6 +1,6 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
-import { commonSearchBar } from '../../foundation/components/fields/commonSearchBar';
+import { SearchAppBar } from '../../foundation/components/appBars/SearchAppBar';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { LottieAsset } from '../../foundation/components/LottieAsset';
@@ -14,7 +14,6 @@ import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
 import { NetworkImage } from '../components/NetworkImage';
-import { SearchSuffix } from '../components/SearchSuffix';
 import { RestaurantMenuController, type DietaryFilter } from '../controllers/RestaurantMenuController';
 import './foodScreens.css';
 import './menuListScreen.css';
@@ -356,26 +355,14 @@ function CartBar({ controller }: { controller: RestaurantMenuController }) {
 }
 
 function appbarWidget(controller: RestaurantMenuController): ReactElement {
-  const search = controller.searchController;
   return (
-    <header className="kv-food-bar">
-      <button
-        type="button"
-        className="kv-plain-button kv-ripple kv-food-bar__back"
-        aria-label="Back"
-        onClick={() => void controller.leaveMenu()}
-      >
-        <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
-      </button>
-      <div className="kv-food-bar__search">
-        {commonSearchBar(
-          search,
-          'Search dish',
-          (text) => controller.searchDish(text),
-          <SearchSuffix hasText={search.text !== ''} onClear={() => controller.clearDishSearch()} />,
-        )}
-      </div>
-    </header>
+    <SearchAppBar
+      controller={controller.searchController}
+      hint="Search dish"
+      onChanged={(text) => controller.searchDish(text)}
+      onClear={() => controller.clearDishSearch()}
+      onBack={() => void controller.leaveMenu()}
+    />
   );
 }
 

@@ -5,6 +5,8 @@ import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferenc
 import { tap } from '../../foundation/components/testUtils';
 import { http } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
+import { registry } from '../../platform/registry';
+import { GroceryHistoryController } from '../../foundation/controllers/GroceryHistoryController';
 import { Navigator } from '../../platform/Navigator';
 import { FakeHttp } from '../../test/fakeHttp';
 import { CurrentOrderDetailsScreen } from './CurrentOrderDetailsScreen';
@@ -58,6 +60,20 @@ describe('the sample food order pages', () => {
     expect(routes()).toEqual(['/dashboard', '/currentOrderDetailsScreen']);
     expect(server.requests).toHaveLength(0);
     expect(preferences.data.size).toBe(0);
+  });
+
+  it('the sample order registers the grocery history controller, or uses the one registered', async () => {
+    const registered = new GroceryHistoryController();
+    const start = vi.spyOn(registered, 'onInit');
+    registry.put(GroceryHistoryController, registered);
+    await open('/currentOrderDetailsScreen');
+    expect(registry.find(GroceryHistoryController)).toBe(registered);
+    expect(start).toHaveBeenCalledTimes(1);
+    registry.delete(GroceryHistoryController);
+
+    await act(async () => navigation.back());
+    await act(async () => void navigation.push('/currentOrderDetailsScreen'));
+    expect(registry.find(GroceryHistoryController).historyList).toHaveLength(3);
   });
 
   it.each([

@@ -77,6 +77,7 @@ export function VegetablesHomeScreen() {
       <SearchAppBar
         controller={controller.searchController}
         hint="Search"
+        className="kv-veg-app-bar"
         onChanged={(text) => controller.search(text)}
         onClear={() => controller.clearSearch()}
       />

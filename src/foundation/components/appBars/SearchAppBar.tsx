@@ -13,6 +13,8 @@ export interface SearchAppBarProps {
   /** The close button; the field has already been emptied and left. */
   onClear: () => void;
   onBack?: () => void;
+  /** Added to the bar's own class (a screen's height or colour). */
+  className?: string;
 }
 
 /** A top bar of the back image and a search field beside it, closed by its own button. */
@@ -22,14 +24,15 @@ export function SearchAppBar({
   onChanged,
   onClear,
   onBack = commonBack,
+  className,
 }: SearchAppBarProps) {
   const clear = () => {
-    controller.text = '';
+    controller.clear();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     onClear();
   };
   return (
-    <header className="kv-search-bar">
+    <header className={className ? `kv-search-bar ${className}` : 'kv-search-bar'}>
       <button
         type="button"
         className="kv-plain-button kv-ripple kv-search-bar__back"
