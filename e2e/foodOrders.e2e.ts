@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { auditAccessibility } from './support/axe';
+import { foodCart, openFoodCart } from './support/foodCart';
 import { signedInAsKnownCustomer } from './support/session';
 import { DEVSERVER, onRoute, overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
 
@@ -137,5 +138,34 @@ test.describe('food order status', () => {
     await history(page).getByRole('button', { name: 'Refresh' }).click();
     await expect(card(page, 'KF-502').getByTestId('order-status')).toHaveText('Cancelled');
     expect(await receivedRequests(page, HISTORY)).toHaveLength(2);
+  });
+});
+
+test.describe('a placed order', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('paid on delivery, it heads the history and its status is waiting for the restaurant', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2025-03-04T12:30:00+05:30'));
+    await openFoodCart(page);
+    await foodCart(page).getByRole('button', { name: 'Process to pay' }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByRole('button', { name: /Pay on\s*Delivery/ }).click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('dialog', { name: 'CONFIRMATION' }).getByRole('button', { name: 'Yes' }).click();
+    await onRoute(page, '/completeOrderPage').getByText('Back to shopping', { exact: true }).click();
+
+    const dashboard = onRoute(page, '/dashboard');
+    await dashboard.getByRole('tab', { name: 'Profile' }).click();
+    await dashboard.getByText('Food Order History', { exact: true }).click();
+    const placed = history(page).getByTestId('order-card').first();
+    await expect(placed).toHaveAttribute('data-order', 'KVF000501');
+    // The stand-in dates a placed order by its own clock.
+    await expect(placed.getByTestId('order-date')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
+    await expect(placed.getByTestId('order-amount')).toHaveText('Rs293.00 (Cash On Delivery)');
+    await trackOrder(page, 'KVF000501');
+    await expect(status(page).getByText('Food Order #kvf000501')).toBeVisible();
+    await expect(stateWords(page)).toHaveText(['Live', 'Waiting', 'Waiting', 'Waiting', 'Waiting']);
   });
 });

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
 import { customerById } from '../customers';
+import { foodOrders, type FoodOrder } from './foodOrders';
 
 interface SeedLine {
   food_product_id: number;
@@ -26,6 +27,10 @@ interface SeedOrder {
   delivery_charges: string;
   taxes: string;
   lines: SeedLine[];
+  /** A placed order keeps the amounts it was placed with. */
+  amount?: string;
+  total?: string;
+  payment_type?: { id: number; name: string };
 }
 
 interface Review {
@@ -51,6 +56,64 @@ interface FoodSeed {
 }
 
 const history = defineStore('foodOrderHistory', () => seed<HistorySeed>('foodOrderHistory.json'));
+/** What placing does not record: whether a placed order was rated, and its rider. */
+const placedExtras = defineStore(
+  'foodOrderHistoryPlaced',
+  () => new Map<number, { is_rated: number; rider_id: number | null }>(),
+);
+
+const whole = (value: unknown) => (Number.isInteger(Number(value)) ? Number(value) : 0);
+
+/** A placed order seen as the history's: status changes go back to the placed order itself. */
+function placedView(order: FoodOrder): SeedOrder {
+  const extras = placedExtras().get(order.id) ?? { is_rated: 0, rider_id: null };
+  const view: SeedOrder = {
+    id: order.id,
+    order_id: order.order_id,
+    customer_id: whole(order.customer_id),
+    customer_address_id: whole(order.customer_address_id),
+    seller_id: whole(order.seller_id),
+    status_id: order.status_id,
+    status_string: order.status_string,
+    date: order.date,
+    payment_type_id: whole(order.payment_type_id),
+    rider_id: extras.rider_id,
+    is_rated: extras.is_rated,
+    discount_ammount: order.discount_ammount,
+    delivery_charges: order.delivery_charges,
+    taxes: order.taxes,
+    lines: order.food_order_items.map((item) => ({
+      food_product_id: item.food_product_id,
+      category: item.category,
+      name: item.name,
+      quantity: item.quantity,
+      price: item.price,
+    })),
+    amount: order.amount,
+    total: money(Number(order.total_amount)),
+    payment_type: order.payment_type,
+  };
+  return new Proxy(view, {
+    set(target, key, value) {
+      if (key === 'status_string' || key === 'status_id') {
+        (order as unknown as Record<string, unknown>)[key] = value;
+      } else if (key === 'is_rated' || key === 'rider_id') {
+        placedExtras().set(order.id, { ...(placedExtras().get(order.id) ?? extras), [key]: value });
+      }
+      return Reflect.set(target, key, value);
+    },
+  });
+}
+
+/**
+ * Every order the stand-in knows: the ones placed since the last reset (newest first), then the seeded
+ * ones. Placed ids start at 501 like the seed's, so a placed order takes the place of the seeded one.
+ */
+function allOrders(): SeedOrder[] {
+  const placed = [...foodOrders()].reverse().map(placedView);
+  const taken = new Set(placed.map((o) => o.id));
+  return placed.concat(history().orders.filter((o) => !taken.has(o.id)));
+}
 const restaurants = seed<FoodSeed>('food.json').restaurants;
 
 /** The order in which the stand-in's control moves a food order on. */
@@ -78,6 +141,9 @@ const money = (n: number) => n.toFixed(2);
 const amountOf = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
 
 function amounts(order: SeedOrder) {
+  if (order.amount !== undefined && order.total !== undefined) {
+    return { amount: order.amount, total: order.total };
+  }
   const amount = order.lines.reduce((sum, l) => sum + Math.round(amountOf(l.price)) * l.quantity, 0);
   const total = Math.max(
     0,
@@ -99,7 +165,7 @@ function listForm(order: SeedOrder) {
     payment_type_id: order.payment_type_id,
     payment_method_id: order.payment_type_id,
     payment_id: order.payment_type_id === 1 ? `pay_${order.id}` : null,
-    payment_type: history().paymentTypes[String(order.payment_type_id)] ?? null,
+    payment_type: order.payment_type ?? history().paymentTypes[String(order.payment_type_id)] ?? null,
     delivery_charges: order.delivery_charges,
     payable_amount: total,
     taxes: order.taxes,
@@ -154,8 +220,7 @@ async function jsonBody(c: Context): Promise<Record<string, unknown>> {
     : {};
 }
 
-const ownOrders = (customerId: string) =>
-  history().orders.filter((o) => String(o.customer_id) === customerId);
+const ownOrders = (customerId: string) => allOrders().filter((o) => String(o.customer_id) === customerId);
 
 // The food order history, an order's details, its cancel, ratings and reviews. Orders this module
 // does not hold are left to the later modules.
@@ -226,7 +291,7 @@ export default function register(app: Hono): void {
 
   // Test control: moves an order on to its next status, or to the one given ({ "status": "Delivered" }).
   app.post('/__devserver/food-orders/:id/status', async (c) => {
-    const order = history().orders.find((o) => String(o.id) === c.req.param('id'));
+    const order = allOrders().find((o) => String(o.id) === c.req.param('id'));
     if (!order) return c.json({ ok: false, message: 'No such order' }, 404);
     const body = await jsonBody(c);
     if (typeof body.status === 'string') {
