@@ -1,4 +1,4 @@
-// Type check, lint, unit tests, production build and browser tests, then one closing line for all of them.
+// Type check, lint, unit tests, production build synced into the Android project and browser tests, then one closing line for all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './ensureChromium.mjs';
@@ -9,6 +9,7 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['unit tests', bin('vitest'), ['run'], 'test-results/vitest-counts.json'],
   ['build', bin('vite'), ['build']],
+  ['android sync', bin('cap'), ['sync', 'android']],
   ['browser tests', bin('playwright'), ['test'], 'test-results/playwright-counts.json'],
 ];
 

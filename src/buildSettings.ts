@@ -1,13 +1,63 @@
 // The build settings, read from a set of VITE_* variables; `src/config.ts` holds this build's.
 export type BuildEnvironment = 'development' | 'production';
+/** What the bundle is built for: a browser, or the Android app's web view. */
+export type BuildTarget = 'web' | 'android';
+
+/** Every variable a build reads; `src/config.ts` hands over each one by name and nothing else. */
+export type BuildVariable =
+  | 'VITE_ENVIRONMENT'
+  | 'VITE_TARGET'
+  | 'VITE_DEV_BASE_URL'
+  | 'VITE_PROD_BASE_URL'
+  | 'VITE_FAKE_SERVICES'
+  | 'VITE_MESSAGING_API_BASE_URL'
+  | 'VITE_MESSAGING_CREDENTIAL'
+  | 'VITE_REVIEW_PHONE_NUMBER'
+  | 'VITE_REVIEW_OTP'
+  | 'VITE_MAPS_API_BASE_URL'
+  | 'VITE_MAPS_API_KEY'
+  | 'VITE_MAP_SEARCH_BASE_URL'
+  | 'VITE_STORE_LISTING_BASE_URL'
+  | 'VITE_STORE_APPLICATION_ID'
+  | 'VITE_STORE_LISTING_LINK'
+  | 'VITE_RAZORPAY_KEY_ID'
+  | 'VITE_TERMS_PAGE_URL'
+  | 'VITE_APP_TAGLINE'
+  | 'VITE_BLOOD_BANK_PARTNER'
+  | 'VITE_BLOOD_BANK_POWERED_BY'
+  | 'VITE_SUPPORT_EMAIL'
+  | 'VITE_SUPPORT_PHONE'
+  | 'VITE_SUPPORT_WHATS_APP_LINK'
+  | 'VITE_SUPPORT_WHATS_APP_NUMBER'
+  | 'VITE_SUPPORT_FACEBOOK_PAGE'
+  | 'VITE_SUPPORT_INSTAGRAM_PAGE'
+  | 'VITE_CONTACT_WATER_PHONE'
+  | 'VITE_CONTACT_FOOD_PHONE'
+  | 'VITE_CASHFREE_SANDBOX_CLIENT_ID'
+  | 'VITE_CASHFREE_SANDBOX_CLIENT_SECRET'
+  | 'VITE_CASHFREE_SANDBOX_API_HOST'
+  | 'VITE_CASHFREE_PRODUCTION_CLIENT_ID'
+  | 'VITE_CASHFREE_PRODUCTION_CLIENT_SECRET'
+  | 'VITE_CASHFREE_PRODUCTION_API_HOST'
+  | 'VITE_FIREBASE_API_KEY'
+  | 'VITE_FIREBASE_AUTH_DOMAIN'
+  | 'VITE_FIREBASE_PROJECT_ID'
+  | 'VITE_FIREBASE_STORAGE_BUCKET'
+  | 'VITE_FIREBASE_MESSAGING_SENDER_ID'
+  | 'VITE_FIREBASE_APP_ID'
+  | 'VITE_FIREBASE_VAPID_KEY';
+
+export type BuildVariables = Readonly<Partial<Record<BuildVariable, string>>>;
 
 /** The settings from a set of build variables; `config` is this build's. */
-export function readBuildSettings(env: Readonly<Record<string, string | undefined>>, appVersion: string) {
-  const text = (name: string, fallback = ''): string => env[name] ?? fallback;
+export function readBuildSettings(env: BuildVariables, appVersion: string) {
+  const text = (name: BuildVariable, fallback = ''): string => env[name] ?? fallback;
   return {
     environment: (text('VITE_ENVIRONMENT', 'development') === 'production'
       ? 'production'
       : 'development') as BuildEnvironment,
+    /** `android`: the page's policy leaves out the web SDKs that the native map and Firebase replace. */
+    target: (text('VITE_TARGET', 'web') === 'android' ? 'android' : 'web') as BuildTarget,
     devBaseUrl: text('VITE_DEV_BASE_URL', 'http://localhost:8787/'),
     prodBaseUrl: text('VITE_PROD_BASE_URL', 'https://api.kivo.app/'),
     /** `1`: services reached through an SDK (Firebase, maps, checkouts, push) use their fakes. */

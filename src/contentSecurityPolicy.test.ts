@@ -108,6 +108,41 @@ describe('contentSecurityPolicy', () => {
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
   });
 
+  const LIVE_CHECKOUT = ['https://api.cashfree.com', 'https://payments.cashfree.com'];
+  const TEST_CHECKOUT = ['https://sandbox.cashfree.com', 'https://payments-test.cashfree.com'];
+  it.each([
+    ['production', LIVE_CHECKOUT, TEST_CHECKOUT],
+    ['development', TEST_CHECKOUT, LIVE_CHECKOUT],
+  ])(
+    'the Android app built for %s: no web map nor web Firebase, only that environment’s checkout',
+    (environment, [api, payments], otherHosts) => {
+      const policy = policyFor({ ...PRODUCTION, VITE_ENVIRONMENT: environment, VITE_TARGET: 'android' });
+      const all = Object.values(policy).flat();
+      for (const source of [
+        "'unsafe-eval'",
+        "'unsafe-inline'",
+        'blob:',
+        'https://*.googleapis.com',
+        '*.google.com',
+        'https://www.google.com/recaptcha/',
+        'https://identitytoolkit.googleapis.com',
+        'https://kivo-app.firebaseapp.com',
+        ...otherHosts,
+      ]) {
+        expect(all).not.toContain(source);
+      }
+      expect(policy['script-src']).toEqual([
+        "'self'",
+        'https://sdk.cashfree.com',
+        'https://checkout.razorpay.com',
+      ]);
+      expect(policy['frame-src']).toEqual(
+        expect.arrayContaining([api, payments, 'https://api.razorpay.com']),
+      );
+      expect(policy['connect-src']).toContain(api);
+    },
+  );
+
   it.each([
     ['empty', ''],
     ['not an address', 'terms page'],

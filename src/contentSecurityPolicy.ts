@@ -1,6 +1,6 @@
 // The page's Content-Security-Policy, made at build time from the build settings: our code loads
 // only from the app itself and talks only to the origins the settings name. A vendor SDK that the
-// build loads in a browser brings the sources its vendor documents, and only then.
+// build loads in its web view or browser brings the sources its vendor documents, and only then.
 import type { BuildSettings } from './buildSettings';
 
 type Directives = Record<string, readonly string[]>;
@@ -55,18 +55,17 @@ function firebase(authDomain: string): Directives {
   };
 }
 
-// The card gateway's checkout library, as its package documents for a page with a policy.
-const CARD_CHECKOUT: Directives = {
-  'script-src': ['https://sdk.cashfree.com'],
-  'frame-src': [
-    'https://sdk.cashfree.com',
-    'https://api.cashfree.com',
-    'https://sandbox.cashfree.com',
-    'https://payments.cashfree.com',
-    'https://payments-test.cashfree.com',
-  ],
-  'connect-src': ['https://api.cashfree.com'],
-};
+// The card gateway's checkout library, as its package documents for a page with a policy, split by
+// the gateway environment the build pays in.
+function cardCheckout(production: boolean): Directives {
+  const api = production ? 'https://api.cashfree.com' : 'https://sandbox.cashfree.com';
+  const payments = production ? 'https://payments.cashfree.com' : 'https://payments-test.cashfree.com';
+  return {
+    'script-src': ['https://sdk.cashfree.com'],
+    'frame-src': ['https://sdk.cashfree.com', api, payments],
+    'connect-src': [api],
+  };
+}
 
 // The food orders' checkout: its script and the frame it opens.
 const FOOD_CHECKOUT: Directives = {
@@ -112,11 +111,10 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     'object-src': [],
     'base-uri': [SELF],
   };
-  // With fakes the build loads no vendor SDK; without them a browser loads Maps, Firebase and the
-  // two checkouts.
-  const vendors = settings.fakeServices
-    ? []
-    : [GOOGLE_MAPS, firebase(settings.firebase.authDomain), CARD_CHECKOUT, FOOD_CHECKOUT];
+  // With fakes the build loads no vendor SDK. Without them a browser loads Maps, Firebase and the
+  // two checkouts; the Android app runs the native map and the native Firebase, so only the checkouts.
+  const webSdks = settings.target === 'android' ? [] : [GOOGLE_MAPS, firebase(settings.firebase.authDomain)];
+  const vendors = settings.fakeServices ? [] : [...webSdks, cardCheckout(production), FOOD_CHECKOUT];
   for (const vendor of vendors) {
     for (const [name, sources] of Object.entries(vendor)) directives[name].push(...sources);
   }
