@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { TEST_GATEWAY_ACCOUNT } from './e2e/support/cardGateway';
 
 // Debian's chromium (or CHROMIUM_PATH); Playwright downloads nothing.
@@ -41,7 +42,8 @@ const buildEnv = {
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
-  testIgnore: ['**/node_modules/**', '**/android/**'],
+  // The Android project's folder here, not any folder named so (the checkout may lie in one).
+  testIgnore: ['**/node_modules/**', `${fileURLToPath(new URL('./android/', import.meta.url))}**`],
   // One stand-in server with shared state: tests run one at a time.
   workers: 1,
   fullyParallel: false,

@@ -178,4 +178,12 @@ test('Submit shows only the first failing rule, in the order of the form', async
   await submit.click();
   await expect(map(page).getByText('PinCode No is required')).toBeVisible();
   expect(await visible()).toEqual(['PinCode No is required']);
+
+  // The pin code goes into request paths: only its digits stay, typed or pasted.
+  const pinCode = field(page, 'PINCODE');
+  await expect(pinCode).toHaveAttribute('inputmode', 'numeric');
+  await pinCode.pressSequentially('41?1/0 0.2');
+  await expect(pinCode).toHaveValue('411002');
+  await pinCode.fill('4110/01?x=y');
+  await expect(pinCode).toHaveValue('411001');
 });

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
+import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
@@ -90,7 +91,7 @@ export class ContactController extends BaseController {
     this.update();
     loaderOverlay.show();
     const request = runResource(
-      () => new Webservice().loadGetDataWithOutHeader(this.getContactUsApi, pinCode),
+      () => new Webservice().loadGetDataWithOutHeader(this.getContactUsApi, pinCodeSegment(pinCode)),
       {
         onSettled: () => {
           loaderOverlay.hide();

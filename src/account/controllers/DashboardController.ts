@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
+import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
@@ -98,7 +99,7 @@ export class DashboardController extends BaseController {
   }
 
   private servicesApi(pinCode: string): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/services/${encodeURIComponent(pinCode)}`, (response) => {
+    return new Resource(`${APIEndPoints.baseUrl}api/services/${pinCodeSegment(pinCode)}`, (response) => {
       servicesModelList.length = 0;
       this.update();
       const model = ResponseModel.fromResponse(response);

@@ -1,5 +1,6 @@
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
+import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
@@ -109,9 +110,12 @@ export class EditProfileController extends BaseController {
     await Utility.isConnected();
     loaderOverlay.show();
     this.update();
-    void runResource(() => new Webservice().loadGetDataWithOutHeader(this.getContactUsApi, pinCode), {
-      onSettled: () => loaderOverlay.hide(),
-    });
+    void runResource(
+      () => new Webservice().loadGetDataWithOutHeader(this.getContactUsApi, pinCodeSegment(pinCode)),
+      {
+        onSettled: () => loaderOverlay.hide(),
+      },
+    );
   }
 
   /** Opens a WhatsApp chat with the desk's number; a missing WhatsApp gets a red toast. */

@@ -15,12 +15,15 @@ import { mapView, type MapViewController } from '../../platform/mapView';
 import { navigation, useRoute } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
+import { AllowOnlyFormatter } from '../components/AllowOnlyFormatter';
 import { MapController } from '../controllers/MapController';
 import type { AddressType } from '../models/AddressModel';
 import './addressScreens.css';
 
 const FIRST_CAMERA = { target: { latitude: 20.2376, longitude: 84.27 }, zoom: 12, bearing: 0, tilt: 0 };
 const FORMATTERS = [new NoLeadingSpaceFormatter()];
+// The pin code goes into request paths: digits only, so a typed "?" or "/" cannot reshape them.
+const PIN_CODE_FORMATTERS = [new AllowOnlyFormatter(/\d+/g)];
 
 const black = (fontWeight: number, size = sp(16)) =>
   nextTrialTextStyle({ color: '#000000', size, fontWeight });
@@ -246,7 +249,7 @@ export function MapScreen() {
             'PinCode No is required',
             controller.isPinCodeError,
             nothing,
-            { textAction: 'done' },
+            { inputFormatter: PIN_CODE_FORMATTERS, textType: 'number', textAction: 'done' },
           )}
           <KitText text="Save as" style={black(900, sp(18))} />
           <div className="kv-map__types">

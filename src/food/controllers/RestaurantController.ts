@@ -1,6 +1,7 @@
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
+import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
@@ -254,7 +255,10 @@ export class RestaurantController extends BaseController {
     logger.debug(`Restaurants of establishment type ${typeId}`);
     void this.send(
       () => {
-        const request = new Webservice().loadGetDataWithOutHeader(this.getRestaurantApi, `2/${pinCode}`);
+        const request = new Webservice().loadGetDataWithOutHeader(
+          this.getRestaurantApi,
+          `2/${pinCodeSegment(pinCode)}`,
+        );
         this.update();
         return request;
       },
@@ -283,7 +287,7 @@ export class RestaurantController extends BaseController {
   /** Starts loading the banner groups of the pin code. */
   getBanners(pinCode: string): void {
     void this.send(
-      () => new Webservice().loadGetDataWithOutHeader(this.getBannerApi, pinCode),
+      () => new Webservice().loadGetDataWithOutHeader(this.getBannerApi, pinCodeSegment(pinCode)),
       () => this.update(),
     );
   }

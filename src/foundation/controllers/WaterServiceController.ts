@@ -8,7 +8,7 @@ import { LoginModel } from '../core/LoginModel';
 import { Resource } from '../core/Resource';
 import { ResponseModel } from '../core/ResponseModel';
 import { runResource } from '../core/runResource';
-import { hasDotSegment, typedPathSegment } from '../core/pathSegment';
+import { hasDotSegment, pinCodeSegment, typedPathSegment } from '../core/pathSegment';
 import { LOAD_FAILED_MESSAGE, Webservice } from '../core/Webservice';
 import {
   decodeJsonObject,
@@ -96,6 +96,12 @@ function closeDialog(): void {
 // A customer whose sign-in or registration never finished has some of these keys unwritten: they
 // read as the empty text so the screens still settle.
 const stored = (key: string) => SessionManager.getStringData(key);
+
+/** A sellers path, the service id, "/" and a pin code: the pin code must be all digits. */
+function sellersPath(path: string): string {
+  pinCodeSegment(path.slice(path.indexOf('/') + 1));
+  return path;
+}
 
 /**
  * The water flow's one controller: the distributor page, the catalogue and the cart share an
@@ -738,7 +744,7 @@ export class WaterServiceController extends BaseController {
     void this.send(
       () => {
         this.isLoading = true;
-        return new Webservice().loadGetDataWithOutHeader(this.getDistributorApi, path);
+        return new Webservice().loadGetDataWithOutHeader(this.getDistributorApi, sellersPath(path));
       },
       (connected) => this.loadFailed(connected, true),
     );
@@ -771,7 +777,7 @@ export class WaterServiceController extends BaseController {
       () => {
         this.isLoading = true;
         this.update();
-        return new Webservice().loadGetDataWithOutHeader(this.getSubServicesApi, path);
+        return new Webservice().loadGetDataWithOutHeader(this.getSubServicesApi, sellersPath(path));
       },
       (connected) => this.loadFailed(connected, false),
     );
@@ -822,7 +828,9 @@ export class WaterServiceController extends BaseController {
   /** Starts loading the banner groups of a pin code (no token). Returns at once. */
   getBanners(pinCode: string): void {
     this.update();
-    void this.send(() => new Webservice().loadGetDataWithOutHeader(this.getBannerApi, pinCode));
+    void this.send(() =>
+      new Webservice().loadGetDataWithOutHeader(this.getBannerApi, pinCodeSegment(pinCode)),
+    );
   }
 
   get getBannerApi(): Resource<LoginModel> {
