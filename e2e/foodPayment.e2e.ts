@@ -175,4 +175,86 @@ test.describe('food payment', () => {
       JSON.stringify(orderBody('1')),
     ]);
   });
+
+  test('online: a double Submit posts one order and opens one checkout', async ({ page }) => {
+    await openFoodCart(page);
+    await openSheet(page);
+    await sheet(page)
+      .getByRole('button', { name: /Online\s*Payment/ })
+      .click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(page.getByTestId('fake-checkout')).toBeVisible();
+    await expect(page.getByTestId('fake-checkout')).toHaveCount(1);
+    expect(await receivedRequests(page, '/api/food-orders', 'POST')).toHaveLength(1);
+    expect(await page.evaluate(() => window.__kivoFakes?.razorpay?.length)).toBe(1);
+  });
+});
+
+test.describe('food payment: the payment-id update after a successful payment', () => {
+  const PAYMENT_ID = '/api/food-orders/upate/payment-id';
+  /** The stand-in answers every payment-id update this way; the count is of the updates sent. */
+  const answering =
+    (status: number, body: unknown) =>
+    async (page: Page): Promise<() => Promise<number>> => {
+      await overrideAnswer(page, { method: 'POST', path: PAYMENT_ID, status, body });
+      return async () => (await receivedRequests(page, PAYMENT_ID, 'POST')).length;
+    };
+  const cases = [
+    {
+      name: 'refused without a message',
+      arm: answering(200, { success: false, statusCode: 200 }),
+      shown: 'Failed to load data!',
+      sent: 1,
+    },
+    {
+      name: 'answered with a 502 page',
+      arm: answering(502, '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>'),
+      shown: 'Something went wrong. Please try again later',
+      sent: 4,
+    },
+    {
+      name: 'answered with a body that is not JSON',
+      arm: answering(200, 'this is not json'),
+      shown: 'Something went wrong. Please try again later',
+      sent: 4,
+    },
+    {
+      name: 'on a connection that drops',
+      arm: async (page: Page) => {
+        let dropped = 0;
+        await page.route(
+          (url) => url.pathname === PAYMENT_ID,
+          (route) => {
+            dropped += 1;
+            return route.abort('internetdisconnected');
+          },
+        );
+        return () => Promise.resolve(dropped);
+      },
+      shown: 'Something went wrong. Please try again later',
+      sent: 4,
+    },
+  ];
+
+  for (const { name, arm, shown, sent } of cases) {
+    test(`${name}: the confirmation shows the order, with the message over it`, async ({ page }) => {
+      const updatesSent = await arm(page);
+      await openFoodCart(page);
+      await openSheet(page);
+      await submit(page, /Online\s*Payment/);
+      await page.getByTestId('fake-checkout').getByRole('button', { name: 'Pay', exact: true }).click();
+
+      await expect(page.getByText(shown)).toBeVisible({ timeout: 10_000 });
+      await expect(confirmation(page).getByTestId('confirm-title')).toHaveText('ORDER CONFIRMED!');
+      await expect(confirmation(page).getByTestId('detail-Order Number')).toContainText('KVF000501');
+      await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+      expect(await updatesSent()).toBe(sent);
+      expect(await storedCart(page)).toEqual({ cart: undefined, seller: '' });
+      await auditAccessibility(page);
+
+      await confirmation(page).getByRole('button', { name: 'Back to shopping' }).click();
+      await expect(onRoute(page, '/dashboard')).toBeVisible();
+      await expect(page.locator('.kv-page')).toHaveCount(1);
+    });
+  }
 });

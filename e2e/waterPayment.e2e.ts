@@ -17,7 +17,7 @@ const line = {
 };
 
 /** The 15 items the water cart hands over: 2 cans at 30, one returned, a coupon of 50. */
-const normalOrder = (sellerId = '21', product = line): JsonValue[] => [
+const normalOrder = (sellerId = '21', product = line, payable = 160): JsonValue[] => [
   'Normal',
   sellerId,
   '1',
@@ -30,7 +30,7 @@ const normalOrder = (sellerId = '21', product = line): JsonValue[] => [
   '150',
   0,
   [product],
-  160,
+  payable,
   { coupon_code: 'WATER50', discount_ammount: '50' },
   1,
 ];
@@ -82,24 +82,34 @@ async function openPayment(page: Page, distributor: string, items: JsonValue[]):
 }
 
 const cart = (page: Page) => onRoute(page, '/occasionalOrderCart');
+const catalogue = (page: Page) => onRoute(page, '/waterProductScreen');
 
-/** The real way in: two normal jars, one returned, a coupon of 50, today's delivery, then "Place order". */
-async function placeOrderFromCart(page: Page): Promise<void> {
-  // Tuesday 4 March 2025, before distributor 21's same-day cut-off.
+const AQUA_FRESH_CANS = [
+  'Normal Jar: buy one more',
+  'Normal Jar: buy one more',
+  'Normal Jar: return one more',
+];
+
+/**
+ * The real way in: the catalogue's keys (by default two normal jars at Aqua Fresh, one returned), a
+ * coupon, today's delivery, then "Place order".
+ */
+async function fillCartAndPlaceOrder(
+  page: Page,
+  { distributor = 'Aqua Fresh Distributors', keys = AQUA_FRESH_CANS, coupon = 'SAVE50' } = {},
+): Promise<void> {
+  // Tuesday 4 March 2025, before both distributors' same-day cut-off.
   await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+05:30'));
   await seedPreferences(page, KNOWN_CUSTOMER.preferences);
   await page.goto('/');
   await onRoute(page, '/dashboard').locator('[data-service="1"]').click({ timeout: 10_000 });
-  await onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors').click();
-  const catalogue = onRoute(page, '/waterProductScreen');
-  await catalogue.getByRole('button', { name: 'Normal Jar: buy one more' }).click();
-  await catalogue.getByRole('button', { name: 'Normal Jar: buy one more' }).click();
-  await catalogue.getByRole('button', { name: 'Normal Jar: return one more' }).click();
-  await catalogue.getByRole('button', { name: 'View Cart' }).click();
-  await cart(page).getByLabel('ENTER COUPON').fill('SAVE50');
+  await onRoute(page, '/distributorPage').getByText(distributor).click();
+  for (const key of keys) await catalogue(page).getByRole('button', { name: key, exact: true }).click();
+  await catalogue(page).getByRole('button', { name: 'View Cart' }).click();
+  await cart(page).getByLabel('ENTER COUPON').fill(coupon);
   await cart(page).getByRole('button', { name: 'Apply' }).click();
-  await expect(cart(page).locator('.kv-bill-row').filter({ hasText: 'Discount on Jar :' })).toContainText(
-    'Rs. 50.00',
+  await expect(cart(page).locator('.kv-bill-row').filter({ hasText: 'Discount on Jar :' })).not.toContainText(
+    'Rs. 0.00',
   );
   await cart(page).getByRole('button', { name: 'Set delivery date' }).click();
   await page
@@ -108,10 +118,16 @@ async function placeOrderFromCart(page: Page): Promise<void> {
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await cart(page).getByRole('button', { name: 'Place order' }).click();
+}
+
+async function placeOrderFromCart(page: Page): Promise<void> {
+  await fillCartAndPlaceOrder(page);
   await expect(sheet(page).getByText('Choose Your Payment Method')).toBeVisible();
 }
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Checkout', exact: true });
+const testCheckout = (page: Page) => page.getByRole('dialog', { name: 'Test checkout' });
+const paymentPage = (page: Page) => onRoute(page, '/paymentScreen');
 const tiles = (page: Page) => sheet(page).locator('[aria-pressed]');
 const loader = (page: Page) => page.getByTestId('loader-overlay');
 const storedCart = async (page: Page) => (await storedPreferences(page)).cart;
@@ -321,4 +337,167 @@ test.describe('water online payment', () => {
     await expect(page.getByRole('dialog', { name: 'Test checkout' })).toHaveCount(0);
     await expect(sheet(page).getByText('Choose Your Payment Method')).toBeVisible();
   });
+
+  test('a status read answered 503 after Pay: Submit, even tapped twice, pays nothing again, and the status can be asked again', async ({
+    page,
+  }) => {
+    // The automatic tries, and the tries of the Submit that follows.
+    await overrideAnswer(page, {
+      method: 'GET',
+      path: '/pg/orders/KW5001',
+      status: 503,
+      body: { message: 'Service unavailable', code: 'service_unavailable', type: 'api_error' },
+      remaining: 8,
+    });
+    await signedIn(page);
+    await openPayment(page, 'Aqua Fresh Distributors', normalOrder());
+    await sheet(page)
+      .getByRole('button', { name: /Online/ })
+      .click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await testCheckout(page).getByRole('button', { name: 'Pay' }).click();
+
+    const unknown = sheet(page).getByText('We could not confirm your payment yet.', { exact: false });
+    await expect(unknown).toBeVisible({ timeout: 10_000 });
+    await expect(loader(page)).toHaveCount(0);
+    expect(await receivedRequests(page, '/pg/orders/KW5001', 'GET')).toHaveLength(4);
+    await auditAccessibility(page);
+
+    await sheet(page).getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(loader(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(unknown).toBeVisible();
+    expect(await receivedRequests(page, '/api/water-orders', 'POST')).toHaveLength(1);
+    expect(await receivedRequests(page, '/pg/orders', 'POST')).toHaveLength(1);
+    expect(await page.evaluate(() => window.__kivoFakes?.cardCheckout?.length)).toBe(1);
+    await expect(testCheckout(page)).toHaveCount(0);
+    expect(await storedCart(page)).toBe(STORED_CART);
+
+    await sheet(page).getByRole('button', { name: 'Check payment status' }).click();
+    await expect(onRoute(page, '/waterCompleteOrderScreen').getByText('ORDER CONFIRMED!')).toBeVisible();
+    expect(await bodiesOf(page, '/api/water-orders/upate/payment-id')).toEqual([
+      { order_id: 'KW5001', status: 'Confirmed', payment_id: '2149000001' },
+    ]);
+    expect(await storedCart(page)).toBeUndefined();
+  });
+
+  for (const [failure, answer, message, sent] of [
+    [
+      'refused',
+      { status: 200, body: { success: false, message: 'Payment already noted', statusCode: 200 } },
+      'Payment already noted',
+      1,
+    ],
+    [
+      'failing',
+      { status: 502, body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' },
+      'Something went wrong. Please try again later',
+      4,
+    ],
+  ] as const) {
+    test(`"PAID" with the payment-id update ${failure}: the confirmation, and the catalogue's cart is empty`, async ({
+      page,
+    }) => {
+      await overrideAnswer(page, { method: 'POST', path: '/api/water-orders/upate/payment-id', ...answer });
+      await placeOrderFromCart(page);
+      await sheet(page)
+        .getByRole('button', { name: /Online/ })
+        .click();
+      await sheet(page).getByRole('button', { name: 'Submit' }).click();
+      await testCheckout(page).getByRole('button', { name: 'Pay' }).click();
+
+      const confirmation = onRoute(page, '/waterCompleteOrderScreen');
+      await expect(confirmation.getByText('ORDER CONFIRMED!')).toBeVisible();
+      await expect(page.getByText(message)).toBeVisible({ timeout: 10_000 });
+      expect(await receivedRequests(page, '/api/water-orders/upate/payment-id', 'POST')).toHaveLength(sent);
+      await expect(loader(page)).toHaveCount(0);
+      expect(await storedCart(page)).toBeUndefined();
+
+      await confirmation.getByRole('button', { name: 'Back to shopping' }).click();
+      await onRoute(page, '/dashboard').locator('[data-service="1"]').click();
+      await onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors').click();
+      await expect(catalogue(page).getByTestId('cart-bar')).toContainText('0 item');
+      await expect(catalogue(page).getByTestId('regular-0').getByTestId('buy-count')).toHaveText('0');
+    });
+  }
+});
+
+test.describe('a distributor without cash on delivery', () => {
+  // Two 5 L bottles at 60, free delivery: 120, less the coupon.
+  const pureDrop = {
+    distributor: 'Pure Drop Water',
+    keys: ['Occassional Order', '5 L bottle: add one', '5 L bottle: add one'],
+  };
+
+  test('a refused order leaves a page with its message; "Back to cart" returns to the cart, which stays', async ({
+    page,
+  }) => {
+    await overrideAnswer(page, {
+      method: 'POST',
+      path: '/api/water-orders',
+      status: 200,
+      body: { success: false, message: 'Distributor closed today', statusCode: 200 },
+    });
+    await fillCartAndPlaceOrder(page, pureDrop);
+    await expect(paymentPage(page).getByTestId('payment-message')).toHaveText('Distributor closed today');
+    await expect(loader(page)).toHaveCount(0);
+    await auditAccessibility(page);
+    const cartBefore = await storedCart(page);
+
+    await paymentPage(page).getByRole('button', { name: 'Back to cart' }).click();
+    await expect(cart(page).getByRole('button', { name: 'Place order' })).toBeVisible();
+    await expect(paymentPage(page)).toHaveCount(0);
+    expect(await storedCart(page)).toBe(cartBefore);
+  });
+
+  test('a gateway create that fails leaves a page with its message; the system back returns to the cart', async ({
+    page,
+  }) => {
+    await overrideAnswer(page, {
+      method: 'POST',
+      path: '/pg/orders',
+      status: 500,
+      body: { message: 'internal error', code: 'internal_error', type: 'api_error' },
+    });
+    await fillCartAndPlaceOrder(page, pureDrop);
+    await expect(paymentPage(page).getByTestId('payment-message')).toHaveText(
+      'The online payment could not be started. Please try again.',
+    );
+    await expect(loader(page)).toHaveCount(0);
+    await expect(testCheckout(page)).toHaveCount(0);
+    // A back press closes the "Sorry" snackbar first; wait for it to go.
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+
+    await page.goBack();
+    await expect(cart(page).getByRole('button', { name: 'Place order' })).toBeVisible();
+    await expect(paymentPage(page)).toHaveCount(0);
+  });
+
+  test('a coupon that covers the whole bill: the cart says why, keeps the cart and sends nothing', async ({
+    page,
+  }) => {
+    await fillCartAndPlaceOrder(page, { ...pureDrop, coupon: 'BIGSAVE' });
+    const alert = page.getByRole('dialog');
+    await expect(alert).toContainText('this distributor takes online payment only');
+    const cartBefore = await storedCart(page);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+
+    await expect(cart(page).getByRole('button', { name: 'Place order' })).toBeVisible();
+    await expect(paymentPage(page)).toHaveCount(0);
+    expect(await receivedRequests(page, '/api/water-orders')).toEqual([]);
+    expect(await receivedRequests(page, '/pg/orders')).toEqual([]);
+    expect(await storedCart(page)).toBe(cartBefore);
+  });
+});
+
+test('with nothing to pay, the sheet shows 0.0 and takes the order on delivery, never online', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openPayment(page, 'Aqua Fresh Distributors', normalOrder('21', line, 0));
+  await expect(sheet(page).getByText('Total Amount - ₹0.0')).toBeVisible();
+  await expect(tiles(page)).toHaveText(['Pay on\nDelivery']);
+  await tiles(page).click();
+  await sheet(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(onRoute(page, '/waterCompleteOrderScreen').getByText('ORDER CONFIRMED!')).toBeVisible();
+  expect(await receivedRequests(page, '/pg/orders')).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOAD_FAILED_MESSAGE } from '../../foundation/core/Webservice';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
@@ -193,17 +194,20 @@ describe('CartController', () => {
       expect(navigation.stack.at(-1)?.kind).toBe('dialog');
     });
 
-    it('a refused code says "Sorry" and keeps the earlier discount', async () => {
+    it.each([
+      ['Code expired', 'Code expired'],
+      [undefined, LOAD_FAILED_MESSAGE],
+    ])('a refused code (message %j) says "Sorry" and keeps the earlier discount', async (message, shown) => {
       server.on('POST', PROMO, accept('50'));
       const { controller } = await openCart();
       controller.couponController.text = 'SAVE50';
       controller.apply();
       await expect.poll(() => controller.discountModel).toBeDefined();
 
-      server.on('POST', PROMO, jsonAnswer(200, { success: false, statusCode: 200, message: 'Code expired' }));
+      server.on('POST', PROMO, jsonAnswer(200, { success: false, statusCode: 200, message }));
       controller.couponController.text = 'OLDCODE';
       controller.apply();
-      await expect.poll(() => snackbar.current?.message).toBe('Code expired');
+      await expect.poll(() => snackbar.current?.message).toBe(shown);
       expect(snackbar.current?.title).toBe('Sorry');
       expect(controller.discountModel?.toJson()).toEqual({ coupon_code: 'SAVE50', discount_ammount: '50' });
       expect(controller.grandTotalText).toBe('243.0');

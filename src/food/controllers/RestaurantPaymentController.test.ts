@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILED_MESSAGE, POST_FAILED_TOAST } from '../../foundation/core/Webservice';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
@@ -133,6 +134,8 @@ describe('RestaurantPaymentController', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
     http.use(undefined);
     network.use(undefined);
     razorpayCheckout.use(undefined);
@@ -228,6 +231,30 @@ describe('RestaurantPaymentController', () => {
   });
 
   it.each([
+    ['Restaurant closed', 'Restaurant closed'],
+    [undefined, LOAD_FAILED_MESSAGE],
+  ])('a refused order (message %j) says "Sorry" with it', async (message, shown) => {
+    server.on('POST', ORDERS, jsonAnswer(200, { success: false, statusCode: 200, message }));
+    const { controller } = await openPayment();
+    await controller.placeFoodOrder('2');
+    expect(snackbar.current).toMatchObject({ title: 'Sorry', message: shown });
+  });
+
+  it('a double Submit with pay on delivery asks once', async () => {
+    const { controller } = await openPayment();
+    controller.buttonCOD();
+    controller.buttonSubmit();
+    controller.buttonSubmit();
+    expect(navigation.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(2);
+    // "Cancel": the question may be asked again.
+    navigation.back();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigation.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
+    controller.buttonSubmit();
+    expect(navigation.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(2);
+  });
+
+  it.each([
     [
       'a refused order',
       () => jsonAnswer(200, { success: false, statusCode: 200, message: 'Restaurant closed' }),
@@ -288,8 +315,8 @@ describe('RestaurantPaymentController', () => {
 
       expect(navigation.stack.map((entry) => entry.name)).toEqual(['/completeOrderPage']);
       expect(navigation.arguments).toEqual([controller.completeFoodOrderModel]);
-      expect([controller.isLoading, controller.paymentConfirmation]).toEqual([true, 'confirming']);
-      await expect.poll(() => controller.paymentConfirmation).toBe('confirmed');
+      expect(controller.isLoading).toBe(true);
+      await expect.poll(() => controller.isLoading).toBe(false);
       const [update] = server.sentTo('POST', PAYMENT_ID);
       expect(update.body).toBe(
         '{"order_id":"KVF000501","status":"Waiting","payment_id":"pay_FAKE0000000001"}',
@@ -299,18 +326,70 @@ describe('RestaurantPaymentController', () => {
       expect(toast.current).toMatchObject({ message: 'SUCCESS: pay_FAKE0000000001', tone: 'plain' });
     });
 
-    it('a refused payment-id update says "Sorry" and leaves the order unconfirmed', async () => {
-      server.on(
-        'POST',
-        PAYMENT_ID,
-        jsonAnswer(200, { success: false, statusCode: 200, message: 'Unknown payment' }),
-      );
+    it.each([
+      ['Unknown payment', 'Unknown payment'],
+      [undefined, LOAD_FAILED_MESSAGE],
+    ])('a refused payment-id update (message %j) says "Sorry" over the order', async (message, shown) => {
+      server.on('POST', PAYMENT_ID, jsonAnswer(200, { success: false, statusCode: 200, message }));
       const { controller } = await placeOnline();
       checkout.openSession?.finish('success');
-      await expect.poll(() => controller.paymentConfirmation).toBe('unconfirmed');
-      expect(snackbar.current).toMatchObject({ title: 'Sorry', message: 'Unknown payment' });
-      expect(controller.isLoading).toBe(false);
+      await expect.poll(() => controller.isLoading).toBe(false);
+      expect(snackbar.current).toMatchObject({ title: 'Sorry', message: shown });
+      expect(server.sentTo('POST', PAYMENT_ID)).toHaveLength(1);
+      expect(await storedCart()).toBeUndefined();
     });
+
+    it.each([
+      ['a 500 that is not JSON', () => ({ status: 500, headers: {}, body: '<html>' })],
+      ['a 502 page', () => ({ status: 502, headers: {}, body: '<html>' })],
+      ['a body that is not JSON', () => ({ status: 200, headers: {}, body: 'not json' })],
+      ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ])(
+      'a payment-id update failing with %s is sent 4 times with growing pauses, then the red toast over the order',
+      async (_what, failing) => {
+        server.on('POST', PAYMENT_ID, failing as never);
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        const { controller } = await placeOnline();
+        vi.useFakeTimers();
+        checkout.openSession?.finish('success');
+        const sent = () => server.sentTo('POST', PAYMENT_ID).length;
+        await vi.advanceTimersByTimeAsync(0);
+        expect(sent()).toBe(1);
+        for (const [pause, after] of [
+          [500, 2],
+          [1000, 3],
+          [2000, 4],
+        ]) {
+          await vi.advanceTimersByTimeAsync(pause - 1);
+          expect([sent(), controller.isLoading]).toEqual([after - 1, true]);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(sent()).toBe(after);
+        }
+        expect(controller.isLoading).toBe(false);
+        expect(toast.current).toMatchObject({ message: POST_FAILED_TOAST, tone: 'error' });
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(sent()).toBe(4);
+        expect(navigation.stack.map((entry) => entry.name)).toEqual(['/completeOrderPage']);
+        expect(await storedCart()).toBeUndefined();
+      },
+    );
+
+    it.each(['error', 'externalWallet'] as const)(
+      'once the checkout has reported %s, the step posts no other order and opens no other checkout',
+      async (outcome) => {
+        server.on('POST', STATUS, accepted());
+        const { controller, closed } = await placeOnline();
+        checkout.openSession?.finish(outcome);
+        await expect(closed).resolves.toBe(false);
+        controller.buttonOnline();
+        controller.buttonSubmit();
+        await Promise.resolve();
+        expect(server.sentTo('POST', ORDERS)).toHaveLength(1);
+        expect(checkout.openSession).toBeUndefined();
+        expect(loaderOverlay.isShowing).toBe(false);
+        expect(await storedCart()).toBe(LINES);
+      },
+    );
 
     it('an error sends "Failed" with the order number, keeps the cart and returns to it', async () => {
       server.on('POST', STATUS, accepted());
@@ -325,15 +404,13 @@ describe('RestaurantPaymentController', () => {
       expect(await storedCart()).toBe(LINES);
     });
 
-    it('an external wallet shows its name and gives the sheet back', async () => {
-      const { controller } = await placeOnline();
+    it('an external wallet shows its name and returns to the cart, which stays, sending no "Failed"', async () => {
+      const { closed } = await placeOnline();
       checkout.openSession?.finish('externalWallet');
       expect(toast.current).toMatchObject({ message: 'EXTERNAL_WALLET: paytm', tone: 'plain' });
-      expect([loaderOverlay.isShowing, controller.isSubmitting, controller.isSheetOpen]).toEqual([
-        false,
-        false,
-        true,
-      ]);
+      await expect(closed).resolves.toBe(false);
+      expect(loaderOverlay.isShowing).toBe(false);
+      expect(server.sentTo('POST', STATUS)).toHaveLength(0);
       expect(await storedCart()).toBe(LINES);
     });
 

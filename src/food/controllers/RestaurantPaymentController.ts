@@ -5,7 +5,8 @@ import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
-import { POST_FAILED_TOAST, Webservice } from '../../foundation/core/Webservice';
+import { retryWithPauses } from '../../foundation/core/retry';
+import { LOAD_FAILED_MESSAGE, POST_FAILED_TOAST, Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
@@ -33,9 +34,6 @@ import { toPaise } from './foodBill';
 
 export const PAY_ON_DELIVERY = '2';
 export const PAY_ONLINE = '1';
-
-/** How far an online payment's confirmation has come; a cash order needs none. */
-export type PaymentConfirmation = 'none' | 'confirming' | 'confirmed' | 'unconfirmed';
 
 /** The route's six arguments, read strictly. */
 interface PaymentArguments {
@@ -131,11 +129,12 @@ export class RestaurantPaymentController extends BaseController {
   isOnlineSelected = false;
   completeFoodOrderModel: CompleteFoodOrderModel | null = null;
   paymentId = '';
-  /** The payment-id update is outstanding. */
+  /** The payment-id update is outstanding (tried again a few times when it fails). */
   isLoading = false;
-  paymentConfirmation: PaymentConfirmation = 'none';
   /** An order or its checkout is under way: Submit does nothing. */
   isSubmitting = false;
+  /** The checkout has reported: this step posts no other order and opens no other checkout. */
+  checkoutReported = false;
   /** Settles once the start hook has run (tests wait on it). */
   ready: Promise<void> = Promise.resolve();
   private checkout: RazorpayCheckoutSession | undefined;
@@ -258,9 +257,12 @@ export class RestaurantPaymentController extends BaseController {
     return { cod: this.isCodSelected, online: this.isOnlineSelected };
   }
 
+  private confirmationOpen = false;
+
   buttonSubmit(): void {
-    if (this.isSubmitting) return;
+    if (this.isSubmitting || this.checkoutReported || this.confirmationOpen) return;
     if (this.isCodSelected) {
+      this.confirmationOpen = true;
       void showOptionsDialogForDocument(
         'Cancel',
         () => navigation.back(),
@@ -273,7 +275,9 @@ export class RestaurantPaymentController extends BaseController {
         },
         'Are you sure you want to pay on delivery?',
         { mainTitle: 'CONFIRMATION', subTitle: "Once order placed you can't cancel the order." },
-      );
+      ).finally(() => {
+        this.confirmationOpen = false;
+      });
     } else if (this.isOnlineSelected) {
       loaderShow();
       this.update();
@@ -322,7 +326,7 @@ export class RestaurantPaymentController extends BaseController {
         this.isSubmitting = false;
         loaderHide();
         this.update();
-        snackbar.show('Sorry', textOf(model.message));
+        snackbar.show('Sorry', model.message ?? LOAD_FAILED_MESSAGE);
       } else if (success === 'true') {
         this.takePlacedOrder(model.data);
       } else {
@@ -420,11 +424,13 @@ export class RestaurantPaymentController extends BaseController {
   }
 
   handlePaymentSuccess(response: PaymentSuccessResponse): void {
+    if (this.checkoutReported) return;
+    this.checkoutReported = true;
     toast.show(`SUCCESS: ${response.paymentId}`, 'plain');
     this.paymentId = response.paymentId;
+    // Paid: the cart has become this order, whatever the server answers to the payment id.
     void this.emptyCart();
-    // The confirmation shows the loader from its first frame until the payment id is accepted.
-    this.paymentConfirmation = 'confirming';
+    // The confirmation shows the loader from its first frame until the payment id's answer is in.
     this.isLoading = true;
     void this.foodOrderPaymentStatus(textOf(this.completeFoodOrderModel?.orderId), this.paymentId);
     this.update();
@@ -433,54 +439,66 @@ export class RestaurantPaymentController extends BaseController {
   }
 
   handlePaymentError(response: PaymentFailureResponse): void {
+    if (this.checkoutReported) return;
+    this.checkoutReported = true;
     logger.warn(`Food payment failed: ${response.code} ${response.message}`);
     toast.show(POST_FAILED_TOAST, 'plain');
     void this.updateFoodOrderStatus(textOf(this.completeFoodOrderModel?.orderId));
+    this.leaveForCart();
+  }
+
+  handleExternalWallet(response: ExternalWalletResponse): void {
+    if (this.checkoutReported) return;
+    this.checkoutReported = true;
+    toast.show(`EXTERNAL_WALLET: ${response.walletName}`, 'plain');
+    // The wallet goes on outside the app and this step cannot tell how it ends: a new payment is
+    // made from the cart, which is kept, never from this step again.
+    this.leaveForCart();
+  }
+
+  // Closes the sheet, whose closing closes the payment screen: the customer is back on the cart.
+  private leaveForCart(): void {
     this.isSubmitting = false;
     loaderHide();
-    // Closes the sheet, whose closing closes the payment screen: the customer is back on the cart.
     if (this.sheetOpen && navigation.stack.at(-1)?.kind === 'dialog') navigation.back();
     else this.closePage(false);
   }
 
-  handleExternalWallet(response: ExternalWalletResponse): void {
-    toast.show(`EXTERNAL_WALLET: ${response.walletName}`, 'plain');
-    // The wallet takes over outside the app; the sheet is usable again.
-    this.isSubmitting = false;
-    loaderHide();
-    this.update();
-  }
-
   // ---- order updates
 
+  /**
+   * Sends the payment id; an answer that cannot be read (no connection, a status outside the
+   * accepted set, a body that is not JSON) is sent again a few times before its message shows.
+   */
   async foodOrderPaymentStatus(orderNumber: string, paymentId: string): Promise<void> {
     await Utility.isConnected();
     this.isLoading = true;
     this.update();
     const body = JSON.stringify({ order_id: orderNumber, status: 'Waiting', payment_id: paymentId });
-    await runResource(
-      () => new Webservice().loadPostWithHeaderTypeWithAuth(this.postUpdateResPaymentStatus, body),
-      {
-        onFailure: () => {
-          this.paymentConfirmation = 'unconfirmed';
-          this.isLoading = false;
-          this.update();
+    const answered = await retryWithPauses(async () => {
+      let failed = false;
+      await runResource(
+        () =>
+          new Webservice().loadPostWithHeaderTypeWithAuth(this.postUpdateResPaymentStatus, body, {
+            toastOnFailure: false,
+          }),
+        {
+          onFailure: () => {
+            failed = true;
+          },
         },
-      },
-    );
+      );
+      return !failed;
+    });
+    if (!answered) Utility.snackBarError(POST_FAILED_TOAST);
+    this.isLoading = false;
+    this.update();
   }
 
   get postUpdateResPaymentStatus(): Resource<LoginModel> {
     return new Resource(`${APIEndPoints.baseUrl}api/food-orders/upate/payment-id`, (response) => {
-      try {
-        const model = ResponseModel.fromResponse(response);
-        const success = textOf(model.success);
-        if (success === 'false') snackbar.show('Sorry', textOf(model.message));
-        this.paymentConfirmation = success === 'true' ? 'confirmed' : 'unconfirmed';
-      } finally {
-        this.isLoading = false;
-        this.update();
-      }
+      const model = ResponseModel.fromResponse(response);
+      if (textOf(model.success) === 'false') snackbar.show('Sorry', model.message ?? LOAD_FAILED_MESSAGE);
       return new LoginModel();
     });
   }

@@ -102,8 +102,6 @@ function Confirmation({ handed }: { handed: RestaurantPaymentController }) {
 
   const order = controller.completeFoodOrderModel;
   const card = toContainerBorderWithSingleShadow(sw(12), sh(14), sw(14), sw(14), sh(14));
-  const confirming =
-    controller.paymentConfirmation === 'confirming' || controller.paymentConfirmation === 'unconfirmed';
   const paymentType = order?.paymentType;
   const paymentName = isJsonObject(paymentType) ? shown(paymentType.name) : '';
   return (
@@ -111,11 +109,7 @@ function Confirmation({ handed }: { handed: RestaurantPaymentController }) {
     <div className="kv-checkout-page__scroll" tabIndex={0}>
       <div className="kv-confirm__column">
         <LottieAsset src="assets/images/confirm_check.json" width={sw(150)} height={sh(150)} />
-        <KitText
-          text={confirming ? 'CONFIRMING ORDER...' : 'ORDER CONFIRMED!'}
-          style={text(20, 900)}
-          testId="confirm-title"
-        />
+        <KitText text="ORDER CONFIRMED!" style={text(20, 900)} testId="confirm-title" />
 
         <section className="kv-confirm__card" style={card} aria-label="Your order">
           <KitText text="Your order" style={text(16, AppFontWeight.bold)} />

@@ -143,7 +143,12 @@ export class Webservice {
     });
   }
 
-  loadPostWithHeaderTypeWithAuth<T>(resource: Resource<T>, body: string): Promise<T> {
+  /** `toastOnFailure: false` leaves the red toast to a caller that tries again first. */
+  loadPostWithHeaderTypeWithAuth<T>(
+    resource: Resource<T>,
+    body: string,
+    { toastOnFailure = true }: { toastOnFailure?: boolean } = {},
+  ): Promise<T> {
     return load(resource, {
       method: 'POST',
       url: resource.url,
@@ -151,7 +156,7 @@ export class Webservice {
       body,
       accepted: POST_ACCEPTED,
       reset: 'keepCarts',
-      toastOnFailure: true,
+      toastOnFailure,
     });
   }
 

@@ -5,6 +5,7 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { widgetPaymentOption } from '../../foundation/components/views/widgetPaymentOption';
 import { sh, sp, sw } from '../../platform/screenScale';
 import type { PaymentController } from '../controllers/PaymentController';
+import { PaymentStatusNotice } from './PaymentNotice';
 import './paymentOptionSheet.css';
 
 /** Rebuilds on every update of the controller (the sheet lives outside the payment screen's view). */
@@ -38,12 +39,17 @@ export function PaymentOptionSheet({ controller }: { controller: PaymentControll
       () => controller.buttonCOD(),
       'Pay on\nDelivery',
     ),
-    widgetPaymentOption(
-      'assets/icons/ic_online.png',
-      controller.isOnline,
-      () => controller.buttonOnline(),
-      'Online\nPayment',
-    ),
+    // Nothing to pay: the gateway takes no order of 0.
+    ...(controller.onlineOffered
+      ? [
+          widgetPaymentOption(
+            'assets/icons/ic_online.png',
+            controller.isOnline,
+            () => controller.buttonOnline(),
+            'Online\nPayment',
+          ),
+        ]
+      : []),
   ];
   return (
     <div className="kv-payment-sheet" style={{ padding: `${sh(12)}px ${sw(16)}px ${sh(16)}px` }}>
@@ -68,6 +74,7 @@ export function PaymentOptionSheet({ controller }: { controller: PaymentControll
           <div key={index}>{tile}</div>
         ))}
       </div>
+      {controller.statusUnknown ? <PaymentStatusNotice controller={controller} /> : null}
       <button
         type="button"
         className="kv-plain-button kv-payment-sheet__submit"

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { POST_FAILED_TOAST } from '../../foundation/core/Webservice';
+import { LOAD_FAILED_MESSAGE, POST_FAILED_TOAST } from '../../foundation/core/Webservice';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
@@ -19,7 +19,12 @@ import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { CashFreeConfig } from '../models/CashFreeConfig';
 import { WaterProductCartModel } from '../../foundation/models/WaterProductCartModel';
 import { PaymentScreen } from '../screens/PaymentScreen';
-import { PaymentController } from './PaymentController';
+import {
+  NOTHING_TO_PAY_ONLINE,
+  PAYMENT_NOT_STARTED,
+  PAYMENT_STATUS_UNKNOWN,
+  PaymentController,
+} from './PaymentController';
 
 const lines = () => [
   new WaterProductCartModel({
@@ -195,17 +200,20 @@ afterEach(() => {
 
 describe('the option sheet', () => {
   it.each([
-    ['a monthly customer', '3', ['Monthly Payment', 'Pay on Delivery', 'Online Payment']],
-    ['any other customer', '1', ['Pay on Delivery', 'Online Payment']],
-  ])('offers %s its tiles', async (_who, paymentType, tiles) => {
+    ['a monthly customer', '3', 160, ['Monthly Payment', 'Pay on Delivery', 'Online Payment'], '160.0'],
+    ['any other customer', '1', 160, ['Pay on Delivery', 'Online Payment'], '160.0'],
+    // A coupon that covers the bill: the gateway takes no order of 0.
+    ['a monthly customer with nothing to pay', '3', 0, ['Monthly Payment', 'Pay on Delivery'], '0.0'],
+    ['any other customer with nothing to pay', '1', 0, ['Pay on Delivery'], '0.0'],
+  ])('offers %s its tiles and the amount charged', async (_who, paymentType, payable, tiles, total) => {
     await signedIn({ userPaymentType: paymentType });
-    await openPayment(normalArguments());
+    await openPayment(normalArguments({ 12: payable }));
     await screen.findByText('Choose Your Payment Method');
     const names = screen
       .getAllByRole('button', { pressed: false })
       .map((b) => b.textContent?.replace('\n', ' '));
     expect(names).toEqual(tiles);
-    expect(screen.getByTestId('payment-total')).toHaveTextContent('Total Amount - ₹160.0');
+    expect(screen.getByTestId('payment-total')).toHaveTextContent(`Total Amount - ₹${total}`);
   });
 
   it('tapping the chosen tile again leaves none chosen, and Submit then asks for one', async () => {
@@ -312,23 +320,25 @@ describe('the order post', () => {
     expect(bodyOf(posts('/api/water-orders')[0])).toMatchObject(expected);
   });
 
-  it('a refused order keeps the cart, says why and lets the customer choose again', async () => {
-    server.on(
-      'POST',
-      '/api/water-orders',
-      jsonAnswer(200, { success: false, message: 'Distributor closed today' }),
-    );
-    await signedIn();
-    await openPayment(normalArguments());
-    await choose(/Pay on/);
-    await submit();
-    expect(snackbar.current).toMatchObject({ title: 'Sorry', message: 'Distributor closed today' });
-    expect(loaderOverlay.isShowing).toBe(false);
-    expect(await storedCart()).toBe('[{"water_product_id":101}]');
-    expect(routes()).toEqual(['/cart', '/paymentScreen', 'sheet']);
-    await submit();
-    expect(posts('/api/water-orders')).toHaveLength(2);
-  });
+  it.each([
+    ['Distributor closed today', 'Distributor closed today'],
+    [undefined, LOAD_FAILED_MESSAGE],
+  ])(
+    'a refused order (message %j) keeps the cart, says why and lets the customer choose again',
+    async (message, shown) => {
+      server.on('POST', '/api/water-orders', jsonAnswer(200, { success: false, message }));
+      await signedIn();
+      await openPayment(normalArguments());
+      await choose(/Pay on/);
+      await submit();
+      expect(snackbar.current).toMatchObject({ title: 'Sorry', message: shown });
+      expect(loaderOverlay.isShowing).toBe(false);
+      expect(await storedCart()).toBe('[{"water_product_id":101}]');
+      expect(routes()).toEqual(['/cart', '/paymentScreen', 'sheet']);
+      await submit();
+      expect(posts('/api/water-orders')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch')), POST_FAILED_TOAST],
@@ -377,6 +387,58 @@ describe('the order post', () => {
     await expect(result).resolves.toBe(false);
     expect(toast.current?.message).toBe(POST_FAILED_TOAST);
   });
+});
+
+describe('a distributor without cash on delivery', () => {
+  const onlineOrder = jsonAnswer(200, { success: true, data: order({ type: '1', method: '1', id: '1' }) });
+
+  it.each([
+    [
+      'a refused order',
+      { orders: jsonAnswer(200, { success: false, message: 'Closed today' }) },
+      'Closed today',
+      'button',
+    ],
+    [
+      'a refused order without a message',
+      { orders: jsonAnswer(200, { success: false }) },
+      LOAD_FAILED_MESSAGE,
+      'back',
+    ],
+    ['an order with no answer', { orders: jsonAnswer(502, '<html>') }, POST_FAILED_TOAST, 'button'],
+    [
+      'a gateway create that fails',
+      { orders: onlineOrder, gateway: jsonAnswer(500, {}) },
+      PAYMENT_NOT_STARTED,
+      'back',
+    ],
+    ['nothing to pay', { list: { 12: 0 } }, NOTHING_TO_PAY_ONLINE, 'button'],
+  ] as const)(
+    '%s leaves a page with its message and a way back to the cart',
+    async (what, answers, message, leave) => {
+      if ('orders' in answers) server.on('POST', '/api/water-orders', answers.orders);
+      if ('gateway' in answers) server.on('POST', '/pg/orders', answers.gateway);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await signedIn({ cashOnDelivery: '0' });
+      await openPayment(normalArguments('list' in answers ? answers.list : {}));
+      expect(await screen.findByTestId('payment-message')).toHaveTextContent(message);
+      expect(screen.queryByText('Checkout')).toBeNull();
+      expect(loaderOverlay.isShowing).toBe(false);
+      expect(posts('/api/water-orders')).toHaveLength(what === 'nothing to pay' ? 0 : 1);
+      expect(checkout.payments).toHaveLength(0);
+      await act(async () => {
+        if (leave === 'button') screen.getByRole('button', { name: 'Back to cart' }).click();
+        else {
+          // A back press closes an open "Sorry" snackbar first.
+          snackbar.close();
+          navigation.systemBack();
+        }
+      });
+      await expect(result).resolves.toBe(leave === 'button' ? false : undefined);
+      expect(routes()).toEqual(['/cart']);
+      expect(await storedCart()).toBe('[{"water_product_id":101}]');
+    },
+  );
 });
 
 describe('the subscription post', () => {
@@ -468,7 +530,7 @@ describe('online payment', () => {
     expect(await storedCart()).toBe('[{"water_product_id":101}]');
   });
 
-  it('a paid order reports the payment id, and only its acceptance opens the confirmation and ends the cart', async () => {
+  it('"PAID" opens the confirmation and ends the cart at once, before the payment id is answered', async () => {
     let answer!: () => void;
     http.use({
       send: (request) =>
@@ -481,33 +543,166 @@ describe('online payment', () => {
     });
     await payOnline();
     await act(async () => checkout.complete('pay'));
-    await waitFor(() => expect(posts('/api/water-orders/upate/payment-id')).toHaveLength(1));
+    await waitFor(() => expect(navigation.currentRoute).toBe('/waterCompleteOrderScreen'));
     expect(posts('/api/water-orders/upate/payment-id')[0].body).toBe(
       '{"order_id":"KW5001","status":"Confirmed","payment_id":"2149000001"}',
     );
     expect(toast.current).toMatchObject({ message: 'Payment Success', tone: 'success' });
-    expect(loaderOverlay.isShowing).toBe(true);
-    expect(navigation.currentRoute).toBe('/paymentScreen');
-    expect(await storedCart()).toBe('[{"water_product_id":101}]');
-    await act(async () => answer());
-    await waitFor(() => expect(navigation.currentRoute).toBe('/waterCompleteOrderScreen'));
     expect(loaderOverlay.isShowing).toBe(false);
-    expect(await storedCart()).toBeUndefined();
+    await waitFor(async () => expect(await storedCart()).toBeUndefined());
+    await act(async () => answer());
+    expect(navigation.currentRoute).toBe('/waterCompleteOrderScreen');
+    expect(snackbar.current).toBeNull();
   });
 
-  it('a refused payment-id update says why and opens no confirmation', async () => {
-    server.on(
-      'POST',
-      '/api/water-orders/upate/payment-id',
-      jsonAnswer(200, { success: false, message: 'Payment not found' }),
+  it.each([
+    ['an order', normalArguments, 'Payment not found', 'Payment not found', '/waterCompleteOrderScreen'],
+    [
+      'an order, without a message',
+      normalArguments,
+      undefined,
+      LOAD_FAILED_MESSAGE,
+      '/waterCompleteOrderScreen',
+    ],
+    [
+      'a subscription',
+      subscriptionArguments,
+      'Unknown subscription',
+      'Unknown subscription',
+      '/subscriptionCompletedOrderScreen',
+    ],
+  ])(
+    'a refused payment-id update of %s says "Sorry" over the confirmation',
+    async (kind, list, message, shown, confirmation) => {
+      server.on(
+        'POST',
+        '/api/water-orders-subscription',
+        jsonAnswer(200, { success: true, data: subscription('1') }),
+      );
+      server.on('GET', '/pg/orders/KS7001', jsonAnswer(200, { ...gatewayOrder('PAID'), order_id: 'KS7001' }));
+      const refusal = jsonAnswer(200, { success: false, message });
+      server.on('POST', '/api/water-orders/upate/payment-id', refusal);
+      server.on('POST', '/api/water-subscription/upate/payment-id', refusal);
+      await payOnline(list());
+      await act(async () => checkout.complete('pay'));
+      await waitFor(() => expect(snackbar.current).toMatchObject({ title: 'Sorry', message: shown }));
+      expect(navigation.currentRoute).toBe(confirmation);
+      expect(loaderOverlay.isShowing).toBe(false);
+      // A paid order's lines are gone; a subscription never touches the cart.
+      expect(await storedCart()).toBe(kind === 'a subscription' ? '[{"water_product_id":101}]' : undefined);
+    },
+  );
+
+  describe('with fake timers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+    it.each([
+      ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['a 502 page', () => ({ status: 502, headers: {}, body: '<html>' })],
+      ['a body that is not JSON', () => ({ status: 200, headers: {}, body: '<html>' })],
+      ['a "success" that is neither', () => jsonAnswer(200, { message: 'odd' })],
+    ])(
+      'a payment-id update failing with %s is sent 4 times, then the red toast; the confirmation stays',
+      async (_what, failing) => {
+        server.on('POST', '/api/water-orders/upate/payment-id', failing as never);
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        vi.useRealTimers();
+        await payOnline();
+        vi.useFakeTimers();
+        await act(async () => checkout.complete('pay'));
+        await advance(0);
+        expect(navigation.currentRoute).toBe('/waterCompleteOrderScreen');
+        expect(await storedCart()).toBeUndefined();
+        expect(posts('/api/water-orders/upate/payment-id')).toHaveLength(1);
+        await advance(1499);
+        expect(posts('/api/water-orders/upate/payment-id')).toHaveLength(2);
+        expect(toast.current?.message).not.toBe(POST_FAILED_TOAST);
+        await advance(2001);
+        expect(posts('/api/water-orders/upate/payment-id')).toHaveLength(4);
+        expect(toast.current).toMatchObject({ message: POST_FAILED_TOAST, tone: 'error' });
+        await advance(10_000);
+        expect(posts('/api/water-orders/upate/payment-id')).toHaveLength(4);
+        expect(navigation.currentRoute).toBe('/waterCompleteOrderScreen');
+      },
     );
-    await payOnline();
-    await act(async () => checkout.complete('pay'));
-    await waitFor(() => expect(snackbar.current?.title).toBe('Sorry'));
-    expect(snackbar.current?.message).toBe('Payment not found');
-    expect(loaderOverlay.isShowing).toBe(false);
-    expect(navigation.currentRoute).toBe('/paymentScreen');
-    expect(await storedCart()).toBe('[{"water_product_id":101}]');
+
+    it('a payment-id update that fails once and is then accepted shows no failure', async () => {
+      let tries = 0;
+      server.on('POST', '/api/water-orders/upate/payment-id', () =>
+        ++tries === 1 ? jsonAnswer(502, '<html>') : jsonAnswer(200, { success: true, message: 'ok' }),
+      );
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.useRealTimers();
+      await payOnline();
+      vi.useFakeTimers();
+      await act(async () => checkout.complete('pay'));
+      await advance(10_000);
+      expect(tries).toBe(2);
+      expect(toast.current?.message).not.toBe(POST_FAILED_TOAST);
+    });
+
+    it.each([
+      ['a 503', () => jsonAnswer(503, { message: 'busy', code: 'service_unavailable' })],
+      ['a body that is no gateway order', () => ({ status: 200, headers: {}, body: '<html>' })],
+      ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ])(
+      'a status read failing with %s is tried again with growing pauses, then offered again, never paid again',
+      async (_what, failing) => {
+        let fail = true;
+        server.on('GET', '/pg/orders/KW5001', (() =>
+          fail ? failing() : jsonAnswer(200, gatewayOrder('PAID'))) as never);
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        vi.useRealTimers();
+        await signedIn();
+        await openPayment(normalArguments());
+        await choose(/Online/);
+        await submit();
+        await waitFor(() => expect(checkout.payments).toHaveLength(1));
+        vi.useFakeTimers();
+        const reads = () => server.sentTo('GET', '/pg/orders/KW5001').length;
+
+        await act(async () => checkout.complete('pay'));
+        await advance(0);
+        expect(reads()).toBe(1);
+        expect(loaderOverlay.isShowing).toBe(true);
+        for (const [pause, after] of [
+          [500, 2],
+          [1000, 3],
+          [2000, 4],
+        ]) {
+          await advance(pause - 1);
+          expect(reads()).toBe(after - 1);
+          await advance(1);
+          expect(reads()).toBe(after);
+        }
+        await advance(10_000);
+        expect(reads()).toBe(4);
+        expect(loaderOverlay.isShowing).toBe(false);
+        expect(screen.getByText(PAYMENT_STATUS_UNKNOWN)).toBeVisible();
+
+        // Submit, even tapped twice, only reads the same order again.
+        const button = screen.getByRole('button', { name: 'Submit' });
+        await act(async () => {
+          button.click();
+          button.click();
+        });
+        await advance(10_000);
+        expect(reads()).toBe(8);
+        expect(posts('/api/water-orders')).toHaveLength(1);
+        expect(server.sentTo('POST', '/pg/orders')).toHaveLength(1);
+        expect(checkout.payments).toHaveLength(1);
+
+        fail = false;
+        await act(async () => screen.getByRole('button', { name: 'Check payment status' }).click());
+        await advance(0);
+        expect(reads()).toBe(9);
+        expect(routes()).toEqual(['/cart', '/paymentScreen', 'sheet', '/waterCompleteOrderScreen']);
+        expect(await storedCart()).toBeUndefined();
+      },
+    );
   });
 
   it.each(['fail', 'cancel'] as const)(
@@ -530,16 +725,18 @@ describe('online payment', () => {
     },
   );
 
-  it('a checkout that breaks on its own reads "order_id_not_found", says "Payment Failed" and ends the loader', async () => {
+  it('a checkout that breaks on its own has the order it was opened for read, says "Payment Failed" and leaves', async () => {
+    server.on('GET', '/pg/orders/KW5001', jsonAnswer(200, gatewayOrder('ACTIVE')));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     checkout.failNextWith('script blocked');
     await signedIn({ cashOnDelivery: '0' });
     await openPayment(normalArguments());
-    await waitFor(() => expect(server.sentTo('GET', '/pg/orders/order_id_not_found')).toHaveLength(1));
-    await waitFor(() => expect(loaderOverlay.isShowing).toBe(false));
-    expect(toast.current).toMatchObject({ message: 'Payment Failed', tone: 'error' });
-    expect(navigation.currentRoute).toBe('/paymentScreen');
+    await expect(result).resolves.toBeUndefined();
+    expect(server.sentTo('GET', '/pg/orders/KW5001')).toHaveLength(1);
+    expect(server.sentTo('GET', '/pg/orders/order_id_not_found')).toHaveLength(0);
+    expect(snackbar.current).toMatchObject({ kind: 'plain', message: 'Payment Failed' });
+    expect(routes()).toEqual(['/cart']);
+    expect(loaderOverlay.isShowing).toBe(false);
   });
 
   it.each([

@@ -8,7 +8,13 @@ import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
-import { LoadFailedError, POST_FAILED_TOAST, Webservice } from '../../foundation/core/Webservice';
+import { retryWithPauses } from '../../foundation/core/retry';
+import {
+  LOAD_FAILED_MESSAGE,
+  LoadFailedError,
+  POST_FAILED_TOAST,
+  Webservice,
+} from '../../foundation/core/Webservice';
 import {
   decodeJsonObject,
   isJsonObject,
@@ -27,6 +33,7 @@ import {
   cardCheckout,
   CheckoutSessionError,
   createCheckoutSession,
+  ORDER_ID_NOT_FOUND,
   PaymentMode,
   type CardCheckoutService,
   type CheckoutErrorResponse,
@@ -60,6 +67,12 @@ export const PAYMENT_FAILED = 'Payment Failed';
 export const PAYMENT_SUCCESS = 'Payment Success';
 /** Shown when the gateway would not open a checkout for the posted order. */
 export const PAYMENT_NOT_STARTED = 'The online payment could not be started. Please try again.';
+/** The gateway order could not be read back after its checkout reported. */
+export const PAYMENT_STATUS_UNKNOWN =
+  'We could not confirm your payment yet. Please check its status again before paying for this order again.';
+/** An order with nothing left to pay, at a distributor that takes online payment only. */
+export const NOTHING_TO_PAY_ONLINE =
+  'Nothing is left to pay on this order, and this distributor takes online payment only, so it cannot be placed. Please add to your order or choose another distributor.';
 
 const PAYMENT_FAILED_SNACKBAR_MS = 4000;
 
@@ -124,6 +137,16 @@ function gatewayMessage(body: string): string {
 
 const stored = (key: string) => SessionManager.getStringData(key);
 
+/** The chosen distributor's cash-on-delivery flag; none stored counts as "0" (online only). */
+export async function storedCashOnDelivery(): Promise<string> {
+  try {
+    return await Utility.getCashOnDeliveryAva();
+  } catch (error) {
+    if (error instanceof MissingPreferenceError) return '0';
+    throw error;
+  }
+}
+
 export interface PaymentControllerOptions {
   /** The card gateway's payment service; the process-wide one by default. */
   checkout?: CardCheckoutService;
@@ -185,10 +208,25 @@ export class PaymentController extends BaseController {
 
   /** The payment screen's own entry in the stack. */
   private readonly page: PageEntry | null;
+  /**
+   * A checkout has reported for this step's order: from here the step only reads that order's
+   * status again; it posts no other order and opens no other checkout.
+   */
+  checkoutReported = false;
+  /** The reported order's status could not be read: the customer may ask again. */
+  statusUnknown = false;
+  /** Why the step stopped, for the page when no option sheet covers it. */
+  failureMessage: string | undefined = undefined;
+
   /** An order, a subscription or its payment is under way: Submit does nothing meanwhile. */
   private inFlight = false;
   private sheetOpen = false;
+  private sheetKey: number | undefined;
   private closed = false;
+  /** The gateway confirmed the payment: the step is done. */
+  private paid = false;
+  private statusReading = false;
+  private reportedOrderId = '';
   private readonly handlers: CheckoutResultHandlers = {
     onVerify: (orderId) => this.verifyPayment(orderId),
     onError: (error, orderId) => this.onError(error, orderId),
@@ -224,11 +262,8 @@ export class PaymentController extends BaseController {
     if (this.closed) return;
     try {
       this.userId = await Utility.getUserId();
-      this.codAvailable = await Utility.getCashOnDeliveryAva().catch((error: unknown) => {
-        // No distributor rule stored: the safe choice is the one that needs none.
-        if (error instanceof MissingPreferenceError) return this.codAvailable;
-        throw error;
-      });
+      // No distributor rule stored: the safe choice is the one that needs none.
+      this.codAvailable = await storedCashOnDelivery();
       this.defaultAddressId = await Utility.getDefaultAddressId();
     } catch (error) {
       // Signed-in data missing (a registration that never finished): sign in first.
@@ -317,14 +352,41 @@ export class PaymentController extends BaseController {
     this.isOnline = false;
     this.sheetOpen = true;
     // Its title, "Checkout", names the sheet's dialog.
-    await showModalBottomSheet(() => createElement(PaymentOptionSheet, { controller: this }));
+    const closed = showModalBottomSheet(() => createElement(PaymentOptionSheet, { controller: this }));
+    this.sheetKey = navigation.stack.at(-1)?.key;
+    await closed;
     this.sheetOpen = false;
+    this.sheetKey = undefined;
     this.closePaymentScreen(false);
   }
 
-  /** The amount the sheet shows: the payable amount, or the order total when that is 0. */
+  /**
+   * The amount the sheet shows, which is what an online payment charges: an order's payable
+   * amount (0.0 when a coupon covers it all), a subscription's total.
+   */
   get totalAmountText(): string {
-    return this.payableAmount === 0 ? this.orderTotal : realText(this.payableAmount);
+    return this.orderKind === NORMAL_ORDER ? realText(this.payableAmount) : this.orderTotal;
+  }
+
+  /** What an online payment of this step charges, in rupees. */
+  get chargedAmount(): number {
+    return this.orderKind === NORMAL_ORDER ? this.payableAmount : Number(this.orderTotal);
+  }
+
+  /** The gateway takes no order of nothing: with nothing to pay, only the other options. */
+  get onlineOffered(): boolean {
+    return this.chargedAmount > 0;
+  }
+
+  /** What the page itself shows when no sheet covers it: a message, or none. */
+  get pageMessage(): string | undefined {
+    if (this.sheetOpen) return undefined;
+    return this.statusUnknown ? PAYMENT_STATUS_UNKNOWN : this.failureMessage;
+  }
+
+  /** The page's way back to the cart. */
+  backToCart(): void {
+    this.closePaymentScreen(false);
   }
 
   // Only while the payment screen is on top: the confirmation or a fresh stack may stand above.
@@ -363,6 +425,8 @@ export class PaymentController extends BaseController {
 
   /** Cash on delivery, then monthly, then online, whichever is chosen. */
   async buttonSubmit(): Promise<void> {
+    // Once a checkout has reported, Submit can only learn where that payment stands.
+    if (this.checkoutReported) return this.checkPaymentStatus();
     if (this.inFlight) return;
     const type = this.isCOD
       ? PaymentType.cashOnDelivery
@@ -371,7 +435,7 @@ export class PaymentController extends BaseController {
         : this.isOnline
           ? PaymentType.online
           : undefined;
-    if (type === undefined) {
+    if (type === undefined || (type === PaymentType.online && !this.onlineOffered)) {
       Utility.snackBarError(SELECT_PAYMENT_OPTION);
       return;
     }
@@ -380,12 +444,19 @@ export class PaymentController extends BaseController {
 
   /** A distributor without cash on delivery: straight to online payment, no sheet. */
   async redirectToOnlinePayment(): Promise<void> {
-    if (this.inFlight) return;
+    if (this.inFlight || this.checkoutReported) return;
+    if (!this.onlineOffered) {
+      // Nothing is posted: the gateway takes no order of 0, and there is no other option here.
+      this.failureMessage = NOTHING_TO_PAY_ONLINE;
+      this.update();
+      return;
+    }
     await this.submit(PaymentType.online);
   }
 
   private async submit(type: PaymentType): Promise<void> {
     this.inFlight = true;
+    this.failureMessage = undefined;
     loaderOverlay.show();
     this.update();
     if (type !== PaymentType.cashOnDelivery) {
@@ -510,7 +581,7 @@ export class PaymentController extends BaseController {
           (value) => textOf(value) === PaymentType.online,
         );
         if (online) {
-          void this.startOnlinePayment(this.gatewayOrderId, this.payableAmount);
+          void this.startOnlinePayment(this.gatewayOrderId, this.chargedAmount);
         } else {
           // Accepted: the cart has become this order.
           (await SharedPreferencesManager.store()).remove(PrefKeys.cart);
@@ -519,7 +590,7 @@ export class PaymentController extends BaseController {
           this.update();
         }
       } else if (success === 'false') {
-        this.refused(textOf(model.message));
+        this.refused(model.message ?? LOAD_FAILED_MESSAGE);
       } else {
         this.unusable();
       }
@@ -582,13 +653,13 @@ export class PaymentController extends BaseController {
           );
           if (online) {
             this.gatewayOrderId = subscription.subscriptionId;
-            void this.startOnlinePayment(this.gatewayOrderId, Number(this.orderTotal));
+            void this.startOnlinePayment(this.gatewayOrderId, this.chargedAmount);
           } else {
             this.openConfirmation();
             loaderOverlay.hide();
           }
         } else if (success === 'false') {
-          this.refused(textOf(model.message));
+          this.refused(model.message ?? LOAD_FAILED_MESSAGE);
         } else {
           this.unusable();
         }
@@ -623,23 +694,27 @@ export class PaymentController extends BaseController {
   private refused(message: string): void {
     snackbar.show('Sorry', message);
     loaderOverlay.hide();
-    this.inFlight = false;
-    this.update();
+    this.stopped(message);
   }
 
   /** An answer that is neither a yes nor a no. */
   private unusable(): void {
     loaderOverlay.hide();
     Utility.snackBarError(POST_FAILED_TOAST);
-    this.inFlight = false;
-    this.update();
+    this.stopped(POST_FAILED_TOAST);
   }
 
   /** No usable answer at all; a status outside the accepted set has had its toast already. */
   private failed(error: unknown): void {
     if (!(error instanceof LoadFailedError)) Utility.snackBarError(POST_FAILED_TOAST);
     this.isLoading = false;
+    this.stopped(POST_FAILED_TOAST);
+  }
+
+  // The sheet, when open, lets the customer choose again; without it the page says why it stopped.
+  private stopped(message: string): void {
     this.inFlight = false;
+    this.failureMessage = message;
     this.update();
   }
 
@@ -666,9 +741,7 @@ export class PaymentController extends BaseController {
     // No checkout could open: say so rather than leave the loader up. The order stays posted.
     loaderOverlay.hide();
     snackbar.show('Sorry', PAYMENT_NOT_STARTED);
-    this.inFlight = false;
-    if (!this.sheetOpen) this.closePaymentScreen();
-    this.update();
+    this.stopped(PAYMENT_NOT_STARTED);
   }
 
   /** Creates the gateway order; on its acceptance keeps the checkout's order and session ids. */
@@ -734,6 +807,7 @@ export class PaymentController extends BaseController {
 
   /** The checkout reported a payment. */
   verifyPayment(orderId: string): void {
+    this.checkoutReported = true;
     void this.verifyOrderStatus(orderId);
   }
 
@@ -741,14 +815,58 @@ export class PaymentController extends BaseController {
   onError(error: CheckoutErrorResponse, orderId: string): void {
     logger.warn(`Payment error ${error.status} ${error.code}: ${error.message} (order ${orderId})`);
     Utility.snackBarError(PAYMENT_FAILED);
-    void this.verifyOrderStatus(orderId);
+    this.checkoutReported = true;
+    // A checkout that broke on its own names no order; the one it was opened for is known here.
+    const readable =
+      orderId === ORDER_ID_NOT_FOUND && this.checkoutOrderId !== '' ? this.checkoutOrderId : orderId;
+    void this.verifyOrderStatus(readable);
   }
 
-  /** Reads the gateway order back; only "PAID" counts. */
+  /** The customer asks again where the reported payment stands. */
+  checkPaymentStatus(): Promise<void> {
+    return this.verifyOrderStatus(this.reportedOrderId);
+  }
+
+  /**
+   * Reads the gateway order back, trying again a few times when it cannot be read; only "PAID"
+   * counts. After the tries the customer is offered to check again, never to pay again.
+   */
   async verifyOrderStatus(orderId: string): Promise<void> {
+    if (this.paid || this.statusReading) return;
+    this.statusReading = true;
+    this.reportedOrderId = orderId;
+    this.statusUnknown = false;
     loaderOverlay.show();
     this.update();
-    let session: OrderSessionModel;
+    let session: OrderSessionModel | undefined;
+    await retryWithPauses(
+      async () => {
+        session = await this.readGatewayOrder(orderId);
+        return session !== undefined;
+      },
+      { stop: () => this.closed },
+    );
+    this.statusReading = false;
+    if (session?.orderStatus === 'PAID') {
+      this.paymentTaken(orderId, session);
+      return;
+    }
+    loaderOverlay.hide();
+    if (!session) {
+      this.statusUnknown = true;
+      this.update();
+      return;
+    }
+    if (this.closed) return;
+    snackbar.showPlain(PAYMENT_FAILED, PAYMENT_FAILED_SNACKBAR_MS);
+    // The sheet, when open, then closes the payment screen with false: back on the cart.
+    if (this.sheetOpen && this.sheetKey !== undefined) navigation.closeEntry(this.sheetKey);
+    else this.closePaymentScreen();
+    this.update();
+  }
+
+  /** One read of the gateway order; none when it cannot be read. */
+  private async readGatewayOrder(orderId: string): Promise<OrderSessionModel | undefined> {
     try {
       const response = await http.send({
         method: 'GET',
@@ -757,38 +875,30 @@ export class PaymentController extends BaseController {
       });
       if (response.status !== 200) {
         logger.error(`Gateway order read ${response.status}: ${gatewayMessage(response.body)}`);
-        this.statusUnknown();
-        return;
+        return undefined;
       }
-      session = OrderSessionModel.fromJson(decodeJsonObject(response.body));
+      return OrderSessionModel.fromJson(decodeJsonObject(response.body));
     } catch (error) {
       logger.error('Gateway order read failed', describe(error));
-      this.statusUnknown();
-      return;
+      return undefined;
     }
-    if (this.closed) {
-      loaderOverlay.hide();
-      return;
-    }
-    if (session.orderStatus === 'PAID') {
-      const paymentId = textOf(session.cfOrderId);
-      if (this.isSubscription) void this.updateSubscriptionOrderPaymentStatus(orderId, paymentId);
-      else void this.updateNormalOrderPaymentStatus(orderId, paymentId);
-      Utility.snackBarSuccess(PAYMENT_SUCCESS);
-      // The loader stays up, "confirming", until the server has taken the payment.
-      this.update();
-      return;
-    }
-    loaderOverlay.hide();
-    snackbar.showPlain(PAYMENT_FAILED, PAYMENT_FAILED_SNACKBAR_MS);
-    // The sheet, when open, then closes the payment screen with false: back on the cart.
-    navigation.back();
-    this.update();
   }
 
-  private statusUnknown(): void {
+  // The gateway has the money: the payment ends here, whatever the server answers to its report.
+  private paymentTaken(orderId: string, session: OrderSessionModel): void {
+    this.paid = true;
+    this.statusUnknown = false;
+    const paymentId = textOf(session.cfOrderId);
+    if (this.isSubscription) {
+      void this.updateSubscriptionOrderPaymentStatus(orderId, paymentId);
+    } else {
+      void this.updateNormalOrderPaymentStatus(orderId, paymentId);
+      // The paid lines are this order now; a subscription never touches the cart.
+      void SharedPreferencesManager.store().then((store) => store.remove(PrefKeys.cart));
+    }
+    Utility.snackBarSuccess(PAYMENT_SUCCESS);
+    this.openConfirmation();
     loaderOverlay.hide();
-    this.inFlight = false;
     this.update();
   }
 
@@ -808,15 +918,23 @@ export class PaymentController extends BaseController {
     return this.postPaymentId(body, () => this.updateSubscriptionOrderPaymentAPI);
   }
 
+  /** Sends the payment id, again a few times when no answer can be read, then says it failed. */
   private async postPaymentId(body: string, resource: () => Resource<LoginModel>): Promise<void> {
     await Utility.isConnected();
-    await runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(resource(), body), {
-      // The payment is taken: Submit stays inert, so it cannot be paid twice from here.
-      onFailure: (error) => {
-        if (!(error instanceof LoadFailedError)) Utility.snackBarError(POST_FAILED_TOAST);
-        this.update();
-      },
+    const answered = await retryWithPauses(async () => {
+      let failed = false;
+      await runResource(
+        () => new Webservice().loadPostWithHeaderTypeWithAuth(resource(), body, { toastOnFailure: false }),
+        {
+          onFailure: () => {
+            failed = true;
+          },
+        },
+      );
+      return !failed;
     });
+    if (!answered) Utility.snackBarError(POST_FAILED_TOAST);
+    this.update();
   }
 
   get updateNormalOrderPaymentAPI(): Resource<LoginModel> {
@@ -828,21 +946,13 @@ export class PaymentController extends BaseController {
   }
 
   private paymentIdResource(url: string): Resource<LoginModel> {
-    return new Resource(url, async (response) => {
+    return new Resource(url, (response) => {
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
-      if (success === 'true') {
-        // A paid order ends the cart; a subscription never touches it.
-        if (!this.isSubscription) (await SharedPreferencesManager.store()).remove(PrefKeys.cart);
-        this.openConfirmation();
-        loaderOverlay.hide();
-      } else if (success === 'false') {
-        snackbar.show('Sorry', textOf(model.message));
-        loaderOverlay.hide();
-      } else {
-        loaderOverlay.hide();
-        Utility.snackBarError(POST_FAILED_TOAST);
-      }
+      // Neither yes nor no is no answer: it is sent again like a failed request.
+      if (success !== 'true' && success !== 'false')
+        throw new JsonTypeError('success', 'a truth value', null);
+      if (success === 'false') snackbar.show('Sorry', model.message ?? LOAD_FAILED_MESSAGE);
       this.update();
       return new LoginModel();
     });
