@@ -170,7 +170,7 @@ export class CartController extends BaseController {
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
       if (success === 'true') this.takeDiscount(model.data);
-      else if (success === 'false') snackbar.show('Sorry', textOf(model.message));
+      else if (success === 'false') snackbar.show('Sorry', model.shownMessage);
       this.update();
       return new LoginModel();
     });

@@ -492,7 +492,7 @@ export class WaterServiceController extends BaseController {
         this.applyDiscount(isJsonObject(model.data) ? model.data : {});
         loaderOverlay.hide();
       } else if (success === 'false') {
-        snackbar.show('Sorry', textOf(model.message));
+        snackbar.show('Sorry', model.shownMessage);
       }
       this.update();
       return new LoginModel();
@@ -683,7 +683,7 @@ export class WaterServiceController extends BaseController {
       } else {
         // Nothing else would ever clear the loader.
         this.isLoading = false;
-        snackbar.show('Alert', model.message ?? LOAD_FAILED_MESSAGE);
+        snackbar.show('Alert', model.shownMessage);
       }
       this.update();
       return new LoginModel();
@@ -758,7 +758,7 @@ export class WaterServiceController extends BaseController {
       } else {
         this.isLoading = false;
         loaderOverlay.hide();
-        void showAlertPopUp('Alert', 'Ok', textOf(model.message));
+        void showAlertPopUp('Alert', 'Ok', model.shownMessage);
       }
       this.update();
       return new LoginModel();
@@ -811,7 +811,7 @@ export class WaterServiceController extends BaseController {
         this.jarBalanceModelList = listOf(model.data, JarBalanceModel.fromJson);
         loaderOverlay.hide();
       } else if (success === 'false') {
-        snackbar.show('Alert', textOf(model.message));
+        snackbar.show('Alert', model.shownMessage);
         loaderOverlay.hide();
       }
       this.update();
