@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../json/JsonReader';
+import type { JsonObject, JsonValue } from '../json/JsonReader';
 import { ResponseModel } from './ResponseModel';
 import { LOAD_FAILED_MESSAGE } from './Webservice';
 
@@ -11,7 +11,7 @@ describe('ResponseModel.shownMessage', () => {
     ['an empty message', '', LOAD_FAILED_MESSAGE],
     ['a blank message', '  ', LOAD_FAILED_MESSAGE],
   ])('%s shows %j', (_case, message, shown) => {
-    const json = message === undefined ? { success: false } : { success: false, message };
+    const json: JsonObject = message === undefined ? { success: false } : { success: false, message };
     expect(ResponseModel.fromJson(json).shownMessage).toBe(shown);
   });
 });
