@@ -209,8 +209,8 @@ function orderUserDetailsWidget(
         <Particular label="Order Number" value={shownText(details.orderId)} />
         <Particular label="Payment" value={payment} />
         <Particular label="Ordered On" value={orderedOnText(details.date)} />
-        <Particular label="Phone Number" value={controller.mobileNumber} />
-        <Particular label="Customer name" value={controller.userName} />
+        <Particular label="Phone Number" value={shownText(controller.mobileNumber)} />
+        <Particular label="Customer name" value={shownText(controller.userName)} />
         <Particular label="Address" value={details.customerAddress?.address ?? ''} />
       </div>
     </div>
