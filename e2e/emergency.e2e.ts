@@ -159,6 +159,57 @@ test.describe('emergency services', () => {
     await auditAccessibility(page);
   });
 
+  test('a registered customer whose record carries numbers sees it locked, without Submit', async ({
+    page,
+  }) => {
+    await overrideAnswer(page, {
+      method: 'GET',
+      path: DONOR,
+      status: 200,
+      body: {
+        success: true,
+        message: 'ok',
+        data: {
+          blood_doner: {
+            id: 9,
+            seller_id: 51,
+            name: 'Asha P',
+            address: '4 East Street',
+            mobile: '9000000001',
+            latitude: 18.5196,
+            longitude: 73.8553,
+            zipcode: 411001,
+            city: 'Mumbai',
+            blood_group: 'AB-',
+            hide_mobile_no: 1,
+          },
+        },
+      },
+    });
+    await signedInAsKnownCustomer(page);
+    await openDashboard(page);
+    await openEmergencyHome(page);
+    await openDonorForm(page);
+
+    const record = {
+      'YOUR NAME': 'Asha P',
+      'YOUR ADDRESS': '4 East Street',
+      'MOBILE NUMBER': '9000000001',
+      'CITY NAME': 'Mumbai',
+    };
+    for (const [label, value] of Object.entries(record)) {
+      await expect(form(page).getByLabel(label)).toHaveValue(value);
+      await expect(form(page).getByLabel(label)).not.toBeEditable();
+    }
+    await expect(form(page).getByRole('button', { name: 'AB-', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(form(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(form(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await auditAccessibility(page);
+  });
+
   test('searching by city and group lists the donors; a private number opens nothing', async ({ page }) => {
     await signedInAsKnownCustomer(page);
     await openDashboard(page);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { auditAccessibility } from './support/axe';
 import { signedInAsKnownCustomer } from './support/session';
-import { onRoute, overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
+import { DEVSERVER, onRoute, overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
 
 // Opening hours are decided at the time the screen opens: the tests fix the clock.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -98,6 +98,36 @@ test.describe('restaurant list', () => {
     await expect(onRoute(page, '/menuListScreen')).toBeVisible();
     await page.goBack();
     await expect(home(page).getByTestId('restaurant')).toHaveCount(3);
+  });
+
+  test('a restaurant without ratings shows no badge, and its menu no rating and no "null"', async ({
+    page,
+  }) => {
+    // Spice Garden as the stand-in sends it, less its rating summary and its address.
+    const answer = await page.request.get(`${DEVSERVER}/api/sellers/2/411001`);
+    const [spice] = ((await answer.json()) as { data: Record<string, Record<string, unknown>>[] }).data;
+    delete spice.ratting_data;
+    delete spice.seller_setting.address;
+    await overrideAnswer(page, {
+      method: 'GET',
+      path: '/api/sellers/2/411001',
+      status: 200,
+      body: { success: true, message: 'ok', data: [spice] },
+    });
+    await openFoodHome(page);
+
+    await expect(card(page, 'Spice Garden').getByTestId('restaurant-status')).toHaveText(
+      'Close in 10 minutes',
+    );
+    await expect(card(page, 'Spice Garden').getByTestId('rating-badge')).toHaveCount(0);
+    await card(page, 'Spice Garden').click();
+    const menu = onRoute(page, '/menuListScreen');
+    await expect(menu.getByTestId('dish-list')).toBeVisible();
+    await expect(menu.getByTestId('menu-restaurant-name')).toHaveText('Spice Garden');
+    await expect(menu.getByTestId('menu-rating')).toHaveCount(0);
+    await expect(menu.getByTestId('menu-restaurant-address')).toHaveText('');
+    await expect(menu).not.toContainText('null');
+    await auditAccessibility(page);
   });
 
   test('a pin code without food banners shows the fixed picture', async ({ page }) => {

@@ -66,6 +66,37 @@ test.describe('grocery', () => {
     await expect(grocery(page).getByTestId('cart-bar')).toContainText('₹ 65');
   });
 
+  test('after a search and its clear the dots mark the page each pager shows', async ({ page }) => {
+    await page.goto('/#/groceryHome');
+    const pagers = grocery(page).getByTestId('pager');
+    const shownPage = (index: number) =>
+      pagers.nth(index).evaluate((element) => Math.round(element.scrollLeft / element.clientWidth) + 1);
+    const markedDot = (label: string) =>
+      grocery(page).locator(`[aria-label^="${label}: page"][aria-current="true"]`);
+    const search = grocery(page).getByRole('textbox', { name: 'Search grocery' });
+
+    await grocery(page).getByRole('button', { name: 'Shop by brands: page 3' }).click();
+    await grocery(page).getByRole('button', { name: 'Shop by category: page 2' }).click();
+    await expect(markedDot('Shop by brands')).toHaveAttribute('aria-label', 'Shop by brands: page 3');
+    await expect(markedDot('Shop by category')).toHaveAttribute('aria-label', 'Shop by category: page 2');
+
+    // Cleared with the close button, then by deleting the text.
+    for (const clear of [
+      () => grocery(page).getByRole('button', { name: 'Clear search' }).click(),
+      () => search.fill(''),
+    ]) {
+      await search.fill('a');
+      await expect(pagers).toHaveCount(0);
+      await clear();
+      await expect(pagers).toHaveCount(2);
+      await expect.poll(() => shownPage(0)).toBe(3);
+      await expect.poll(() => shownPage(1)).toBe(2);
+      await expect(markedDot('Shop by brands')).toHaveAttribute('aria-label', 'Shop by brands: page 3');
+      await expect(markedDot('Shop by category')).toHaveAttribute('aria-label', 'Shop by category: page 2');
+    }
+    await expect(grocery(page).getByRole('group', { name: 'Shop by brands, page 3 of 3' })).toBeInViewport();
+  });
+
   test('the order history shows the three sample orders and each opens the same detail', async ({ page }) => {
     await page.goto('/#/groceryOrderHistory');
     const history = onRoute(page, '/groceryOrderHistory');

@@ -48,6 +48,54 @@ test.describe('restaurant reviews', () => {
     await auditAccessibility(page);
   });
 
+  test('a half-star review shows among whole ones, and one it cannot read leaves the rest', async ({
+    page,
+  }) => {
+    const review = (id: number, name: string, rating: unknown) => ({
+      id,
+      order_id: `KF-60${id}`,
+      name,
+      seller_id: 31,
+      rating,
+      review: `Review by ${name}`,
+      timestamp: `2024-03-0${id} 14:22:00`,
+    });
+    await overrideAnswer(page, {
+      method: 'GET',
+      path: REVIEWS,
+      status: 200,
+      body: {
+        success: true,
+        message: 'ok',
+        data: [
+          review(1, 'Meera Joshi', 4),
+          review(2, 'Ravi Kulkarni', '4.5'),
+          review(3, 'Priya Nair', 'excellent'),
+          review(4, 'Sanjay Deshmukh', 4.5),
+          review(5, 'Asha Patil', 5),
+        ],
+      },
+    });
+    await openReviews(page);
+
+    const shown = reviews(page).getByTestId('review');
+    await expect(shown).toHaveCount(4);
+    for (const [index, name, stars] of [
+      [0, 'Meera Joshi', '4'],
+      [1, 'Ravi Kulkarni', '4.5'],
+      [2, 'Sanjay Deshmukh', '4.5'],
+      [3, 'Asha Patil', '5'],
+    ] as const) {
+      await expect(shown.nth(index)).toContainText(name);
+      await expect(shown.nth(index).getByRole('img', { name: `${stars} out of 5 stars` })).toBeVisible();
+    }
+    await expect(shown.nth(1).locator('[data-star-fill="1"]')).toHaveCount(4);
+    await expect(shown.nth(1).locator('[data-star-fill="0.5"]')).toHaveCount(1);
+    await expect(reviews(page)).not.toContainText('Priya Nair');
+    await expect(reviews(page).getByTestId('app-bottom')).toHaveCount(1);
+    await auditAccessibility(page);
+  });
+
   test('a refused answer ends the loader with the heading alone', async ({ page }) => {
     await overrideAnswer(page, {
       method: 'GET',

@@ -21,12 +21,16 @@ export function describeViolations(violations: readonly Violation[]): string {
     .join('\n');
 }
 
-/**
- * Audits the page as it stands with axe and fails on any violation, listing them. Colour contrast is
- * left out: the screens' colours are the design's.
- */
+// Colour contrast is left out: the screens' colours are the design's. Label in name (a control's
+// accessible name holds its visible text) is tagged experimental in axe, so it is off unless asked for.
+const RULES = {
+  'color-contrast': { enabled: false },
+  'label-content-name-mismatch': { enabled: true },
+};
+
+/** Audits the page as it stands with axe and fails on any violation, listing them. */
 export async function auditAccessibility(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();
   if (violations.length === 0) return;
   throw new Error(`Accessibility violations on ${page.url()}:\n${describeViolations(violations)}`);
 }

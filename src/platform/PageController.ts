@@ -10,18 +10,34 @@ export function pagerLayout(count: number, perPage = 4): { pageCount: number; la
  */
 export class PageController {
   private element: HTMLElement | null = null;
+  // The page last in view, kept while no element is bound: a pager built again (after a search
+  // hid it) comes back on it, so it shows the page its dots mark.
+  private shownPage: number;
+  private readonly noteShownPage = () => {
+    this.shownPage = this.page;
+  };
 
-  constructor(readonly initialPage = 0) {}
+  constructor(readonly initialPage = 0) {
+    this.shownPage = initialPage;
+  }
 
-  /** The pager view binds its element here. */
+  /**
+   * The pager view binds its element here (null when it goes). The element moves at once to this
+   * controller's page: a new controller starts its pager on its initial page.
+   */
   attach(element: HTMLElement | null): void {
+    if (element === this.element) return;
+    this.element?.removeEventListener('scroll', this.noteShownPage);
     this.element = element;
+    if (!element) return;
+    element.addEventListener('scroll', this.noteShownPage, { passive: true });
+    element.scrollTo({ left: this.shownPage * element.clientWidth, behavior: 'instant' });
   }
 
   /** The page now in view, rounded to the nearest. */
   get page(): number {
     const element = this.element;
-    if (!element || element.clientWidth === 0) return this.initialPage;
+    if (!element || element.clientWidth === 0) return this.shownPage;
     return Math.round(element.scrollLeft / element.clientWidth);
   }
 

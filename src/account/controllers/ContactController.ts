@@ -7,7 +7,7 @@ import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject } from '../../foundation/json/JsonReader';
-import { textOf } from '../../foundation/json/textOf';
+import { shownText, textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { clock } from '../../platform/clock';
 import { externalLinks } from '../../platform/externalLinks';
@@ -77,7 +77,7 @@ export class ContactController extends BaseController {
         }
         loaderOverlay.hide();
       } else if (success === 'false') {
-        snackbar.show('Alert', textOf(model.message));
+        snackbar.show('Alert', model.shownMessage);
         loaderOverlay.hide();
       }
       this.update();
@@ -111,12 +111,12 @@ export class ContactController extends BaseController {
   /** The number shown in and used by the food call row and the water WhatsApp row. */
   get foodNumber(): string {
     const details = this.details;
-    return details ? textOf(details.food) : config.supportPhone;
+    return details ? shownText(details.food) : config.supportPhone;
   }
 
   get email(): string {
     const details = this.details;
-    return details ? textOf(details.email) : config.supportEmail;
+    return details ? shownText(details.email) : config.supportEmail;
   }
 
   /** Opens the row's contact: the server's link when contact details were read, else the built-in one. */

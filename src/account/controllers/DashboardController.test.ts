@@ -111,13 +111,16 @@ describe('DashboardController start routine', () => {
 });
 
 describe('DashboardController services answer', () => {
-  it('a refused answer shows "Sorry" with the message and empties the list', async () => {
+  it.each([
+    ['the message', { message: 'No services here' }, 'No services here'],
+    ['no message', { message: null }, 'Failed to load data!'],
+  ])('a refused answer shows "Sorry" with %s and empties the list', async (_case, body, shown) => {
     servicesModelList.push(new ServiceModel());
     await signIn(false);
-    server.on('GET', SERVICES, jsonAnswer(200, { success: false, message: 'No services here' }));
+    server.on('GET', SERVICES, jsonAnswer(200, { success: false, ...body }));
     await started();
 
-    expect(snackbar.current).toMatchObject({ title: 'Sorry', message: 'No services here' });
+    expect(snackbar.current).toMatchObject({ title: 'Sorry', message: shown });
     expect(servicesModelList).toEqual([]);
   });
 

@@ -113,7 +113,7 @@ export class DashboardController extends BaseController {
           }),
         );
       } else if (success === 'false') {
-        snackbar.show('Sorry', textOf(model.message));
+        snackbar.show('Sorry', model.shownMessage);
         loaderOverlay.hide();
       }
       return new LoginModel();
@@ -173,7 +173,7 @@ export class DashboardController extends BaseController {
           return ActiveOrderModel.fromJson(element);
         });
       } else if (success === 'false') {
-        snackbar.show('Alert', textOf(model.message));
+        snackbar.show('Alert', model.shownMessage);
         loaderOverlay.hide();
       }
       this.update();

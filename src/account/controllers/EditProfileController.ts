@@ -6,7 +6,7 @@ import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { decodeJsonObject, isJsonObject } from '../../foundation/json/JsonReader';
-import { textOf } from '../../foundation/json/textOf';
+import { shownText, textOf } from '../../foundation/json/textOf';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { Utility } from '../../foundation/utils/Utility';
 import { externalLinks } from '../../platform/externalLinks';
@@ -84,14 +84,15 @@ export class EditProfileController extends BaseController {
       const success = textOf(model.success);
       if (success === 'true') {
         try {
-          if (isJsonObject(model.data)) this.contactNumber = textOf(ContactUsModel.fromJson(model.data).food);
+          if (isJsonObject(model.data))
+            this.contactNumber = shownText(ContactUsModel.fromJson(model.data).food);
         } catch (error) {
           logger.warn('Unreadable contact details', error instanceof Error ? error.message : error);
         }
         this.update();
         loaderOverlay.hide();
       } else if (success === 'false') {
-        snackbar.show('Alert', textOf(model.message));
+        snackbar.show('Alert', model.shownMessage);
         loaderOverlay.hide();
       }
       this.update();
@@ -146,7 +147,8 @@ export class EditProfileController extends BaseController {
           // Stored before the result is handed back: the opener reads them at once.
           await Utility.setEmail(answer.data?.email ?? '');
           await Utility.setName(answer.data?.name ?? '');
-          Utility.snackBarSuccess(textOf(envelope.message));
+          const message = shownText(envelope.message);
+          if (message !== '') Utility.snackBarSuccess(message);
           navigation.back(true);
         }
       } finally {

@@ -243,6 +243,20 @@ describe('a picked suggestion', () => {
       '',
     ]);
   });
+
+  it('without an address leaves the house field empty, not "null"', async () => {
+    const controller = new MapController([]);
+    controller.googleMapController = new FakeMap();
+    fakes.places.answers = [
+      {
+        status: 'OK',
+        results: [{ id: 'p', name: 'Kasba Hall', geometry: { location: { lat: 1, lng: 2 } } }],
+      },
+    ];
+    await controller.getPlaces('ka');
+    controller.onPlacePicked(0);
+    expect([controller.locationController.text, controller.houseController.text]).toEqual(['Kasba Hall', '']);
+  });
 });
 
 describe('start hook', () => {

@@ -12,7 +12,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../foundation/json/JsonReader';
-import { realText, textOf } from '../../foundation/json/textOf';
+import { realText, shownText, textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { assets } from '../../platform/assets';
 import { devicePosition, type DevicePosition } from '../../platform/devicePosition';
@@ -315,7 +315,7 @@ export class MapController extends BaseController {
     const place = this.placeModelList[index];
     if (!place) return;
     this.locationController.text = place.name;
-    this.houseController.text = textOf(place.formattedAddress);
+    this.houseController.text = shownText(place.formattedAddress);
     const location = place.location;
     if (location) {
       this.setPosition(location);
@@ -498,7 +498,7 @@ export class MapController extends BaseController {
     } else {
       // Refused: the overlay comes down and the form stays as it was.
       loaderOverlay.hide();
-      if (model.message) snackbar.show('Sorry', model.message);
+      snackbar.show('Sorry', model.shownMessage);
     }
     this.update();
     return new LoginModel();

@@ -51,7 +51,7 @@ export class ReferAndEarnController extends BaseController {
           this.referralCodeController.text = code;
         }
       } else if (success === 'false') {
-        snackbar.show('Alert', textOf(model.message));
+        snackbar.show('Alert', model.shownMessage);
         loaderOverlay.hide();
       }
       this.update();
@@ -74,7 +74,7 @@ export class ReferAndEarnController extends BaseController {
           return MyEarningModel.fromJson(element);
         });
       } else if (success === 'false') {
-        snackbar.show('Alert', textOf(model.message));
+        snackbar.show('Alert', model.shownMessage);
         loaderOverlay.hide();
       }
       this.update();

@@ -99,7 +99,8 @@ describe('DashboardScreen', () => {
     await seed(true);
     await openDashboard();
     const strip = await screen.findByTestId('ongoing-orders');
-    expect(within(strip).getByText('Food Order #null')).toBeInTheDocument();
+    // An order without its number shows none; the status screen still gets the text form.
+    expect(within(strip).getByText('Food Order #')).toBeInTheDocument();
 
     await userEvent.click(within(strip).getAllByRole('button', { name: 'View' })[0]);
     expect(navigation.currentRoute).toBe('/orderStatusScreen');

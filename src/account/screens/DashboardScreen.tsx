@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
-import { textOf } from '../../foundation/json/textOf';
+import { shownText, textOf } from '../../foundation/json/textOf';
 import { logger } from '../../platform/logger';
 import { useController } from '../../platform/registry';
 import { sh, sp } from '../../platform/screenScale';
@@ -32,7 +32,7 @@ function OrderStrip({
         <div className="kv-order-card" key={`${textOf(order.id)}-${index}`}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <KitText
-              text={`Food Order #${textOf(order.orderId)}`}
+              text={`Food Order #${shownText(order.orderId)}`}
               maxLines={1}
               style={nextTrialTextStyle({ color: '#FFFFFF', size: sp(15), fontWeight: 800 })}
             />

@@ -9,6 +9,7 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
+import { shownText } from '../../foundation/json/textOf';
 import {
   EDIT_PROFILE_UI,
   EditProfileController,
@@ -67,12 +68,12 @@ export function EditProfileScreen() {
         </button>
         <div style={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
           <KitText
-            text={controller.userName}
+            text={shownText(controller.userName)}
             maxLines={2}
             style={nextTrialTextStyle({ color: '#333333', size: sp(17), fontWeight: 900 })}
           />
           <KitText
-            text={`Your Customer ID is ${controller.userId}`}
+            text={`Your Customer ID is ${shownText(controller.userId)}`}
             maxLines={2}
             style={nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 600 })}
           />

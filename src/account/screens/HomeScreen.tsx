@@ -5,7 +5,7 @@ import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { CategoriesWidget } from '../../foundation/components/views/CategoriesWidget';
-import { textOf } from '../../foundation/json/textOf';
+import { shownText, textOf } from '../../foundation/json/textOf';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
@@ -109,7 +109,6 @@ export function HomeScreen() {
       <div
         role="button"
         tabIndex={0}
-        aria-label="Delivery address"
         className="kv-ripple kv-raised-card"
         style={{
           display: 'flex',
@@ -130,7 +129,7 @@ export function HomeScreen() {
           />
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
             <KitText
-              text={currentLocation.currentAddress}
+              text={shownText(currentLocation.currentAddress)}
               maxLines={1}
               style={nextTrialTextStyle({ color: '#333333', size: sp(12) })}
             />

@@ -9,6 +9,7 @@ import { commonValidation } from '../../foundation/components/fields/commonValid
 import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLeadingSpaceFormatter';
 import type { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { KitText } from '../../foundation/components/Text';
+import { shownText } from '../../foundation/json/textOf';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { cardShadow, RAISED_FACE } from '../../foundation/components/appConstants';
 import { mapView, type MapViewController } from '../../platform/mapView';
@@ -154,7 +155,7 @@ export function MapScreen() {
                   style={nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 800 })}
                 />
                 <KitText
-                  text={String(place.formattedAddress ?? null)}
+                  text={shownText(place.formattedAddress)}
                   maxLines={1}
                   style={nextTrialTextStyle({ color: '#4D4D4D', size: sp(12), fontWeight: 600 })}
                 />

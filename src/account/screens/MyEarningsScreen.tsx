@@ -3,7 +3,7 @@ import { LottieAsset } from '../../foundation/components/LottieAsset';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
-import { textOf } from '../../foundation/json/textOf';
+import { shownText } from '../../foundation/json/textOf';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { ReferAndEarnController } from '../controllers/ReferAndEarnController';
@@ -28,7 +28,7 @@ function CopyIcon({ size }: { size: number }) {
 }
 
 function EarningCard({ earning, onCopy }: { earning: MyEarningModel; onCopy: (code: string) => void }) {
-  const code = textOf(earning.code);
+  const code = shownText(earning.code);
   return (
     <div
       className="kv-raised-card"
@@ -41,10 +41,10 @@ function EarningCard({ earning, onCopy }: { earning: MyEarningModel; onCopy: (co
       data-testid="earning"
     >
       <KitText
-        text={textOf(earning.productName)}
+        text={shownText(earning.productName)}
         style={nextTrialTextStyle({ color: '#000000', size: 18, fontWeight: 900, letterSpacing: 0.9 })}
       />
-      <KitText text={`Earned on ${textOf(earning.expiryDate)}`} style={LINE} />
+      <KitText text={`Earned on ${shownText(earning.expiryDate)}`} style={LINE} />
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
         <KitText text={`Coupon Code : ${code}`} style={LINE} />
         <button

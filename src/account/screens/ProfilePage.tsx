@@ -10,6 +10,7 @@ import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp } from '../../platform/screenScale';
 import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { shownText } from '../../foundation/json/textOf';
 import { showDeleteAccountDialog, showLogoutDialog } from '../components/profileDialogs';
 import './profilePage.css';
 
@@ -104,10 +105,10 @@ export function ProfilePage() {
                 style={EDIT_ICON}
                 onClick={() => void controller.navigateToEditProfile()}
               />
-              <KitText text={`Cust ID: ${controller.userId}`} style={headerLine} />
-              <KitText text={controller.userName} maxLines={2} style={headerLine} />
-              <KitText text={controller.mobileNumber} style={headerLine} />
-              <KitText text={controller.userEmail} style={headerLine} />
+              <KitText text={`Cust ID: ${shownText(controller.userId)}`} style={headerLine} />
+              <KitText text={shownText(controller.userName)} maxLines={2} style={headerLine} />
+              <KitText text={shownText(controller.mobileNumber)} style={headerLine} />
+              <KitText text={shownText(controller.userEmail)} style={headerLine} />
             </>
           ) : (
             <KitText text="Hello" style={nextTrialTextStyle({ size: sp(25), fontWeight: 900 })} />

@@ -48,7 +48,7 @@ describe('saved-address rows', () => {
     ).toEqual(actions ? ['Delete', 'Make Default'] : []);
   });
 
-  it('picks the image by label, shows "null" for no label, and puts the footer under the last row only', async () => {
+  it('picks the image by label, shows no label for none, and puts the footer under the last row only', async () => {
     await showList([
       { id: 1, address: 'A', address_type_string: 'OFFICE', is_default: 1 },
       { id: 2, address: 'B', address_type_string: 'OTHER', is_default: 0 },
@@ -60,7 +60,8 @@ describe('saved-address rows', () => {
       'assets/images/ic_other.png',
       'assets/images/ic_home.png',
     ]);
-    expect(within(rows()[2]).getByText('null')).toBeInTheDocument();
+    expect(rows()[2]).toHaveTextContent('C');
+    expect(rows()[2]).not.toHaveTextContent('null');
     expect(rows().map((row) => within(row).queryByTestId('app-bottom') !== null)).toEqual([
       false,
       false,

@@ -7,7 +7,7 @@ import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { RAISED_FACE_LIGHT } from '../../foundation/components/appConstants';
-import { textOf } from '../../foundation/json/textOf';
+import { shownText, textOf } from '../../foundation/json/textOf';
 import { navigation, useRoute } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
@@ -144,8 +144,8 @@ export function SavedAddressScreen() {
       >
         {list.map((item, index) =>
           addressWidget(
-            textOf(item.address),
-            textOf(item.addressTypeString),
+            shownText(item.address),
+            shownText(item.addressTypeString),
             index,
             item.isNotDefault,
             list.length,

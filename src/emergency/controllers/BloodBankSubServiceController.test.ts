@@ -112,25 +112,25 @@ describe('start hook', () => {
     );
   });
 
-  it('the own record replaces the prefill and locks the form on it', async () => {
+  const ownRecord = {
+    name: 'Asha P',
+    address: '4 East Street',
+    mobile: '9000000001',
+    city: 'Mumbai',
+    blood_group: 'AB-',
+    hide_mobile_no: '1',
+  };
+
+  it.each([
+    ['all texts', ownRecord],
+    [
+      'numbers in the keys the form does not use',
+      { ...ownRecord, id: 12, latitude: 19.07, longitude: 72.88, zipcode: 400001, seller_id: 51 },
+    ],
+    ['the mobile number as a number', { ...ownRecord, mobile: 9000000001, hide_mobile_no: 1 }],
+  ])('the own record (%s) replaces the prefill and locks the form on it', async (_case, record) => {
     await signIn();
-    server.on(
-      'GET',
-      DONOR_PATH,
-      jsonAnswer(200, {
-        success: true,
-        data: {
-          blood_doner: {
-            name: 'Asha P',
-            address: '4 East Street',
-            mobile: '9000000001',
-            city: 'Mumbai',
-            blood_group: 'AB-',
-            hide_mobile_no: '1',
-          },
-        },
-      }),
-    );
+    server.on('GET', DONOR_PATH, jsonAnswer(200, { success: true, data: { blood_doner: record } }));
     const controller = await started();
 
     expect([

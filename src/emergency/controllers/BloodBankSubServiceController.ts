@@ -6,8 +6,8 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, readObject } from '../../foundation/json/JsonReader';
-import { realText, textOf } from '../../foundation/json/textOf';
+import { isJsonObject } from '../../foundation/json/JsonReader';
+import { realText, shownText, textOf } from '../../foundation/json/textOf';
 import { SessionManager } from '../../foundation/utils/SessionManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import { devicePosition } from '../../platform/devicePosition';
@@ -16,7 +16,7 @@ import { locationPermission } from '../../platform/locationPermission';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
-import { DonorListModel } from '../models/DonorListModel';
+import { OwnDonorModel } from '../models/OwnDonorModel';
 import { isPrivateNumber } from './donorLinks';
 
 export const OFFLINE_MESSAGE = 'Please check your internet connection';
@@ -92,7 +92,8 @@ export class BloodBankSubServiceController extends BaseController {
   }
 
   private async prefill(field: TextEditingController, key: string): Promise<void> {
-    const value = await SessionManager.getStringData(key);
+    // A key stored as "null" (the sign-in had no value for it) leaves the field empty too.
+    const value = shownText(await SessionManager.getStringData(key));
     // The own record, if it came first, stays.
     if (!this.isAlreadyRegistered) field.text = value;
   }
@@ -121,16 +122,14 @@ export class BloodBankSubServiceController extends BaseController {
       logger.debug(`${response.status} register blood donor api response.....`);
       const model = ResponseModel.fromResponse(response);
       const data = model.data;
-      const record =
-        textOf(model.success) === 'true' && isJsonObject(data)
-          ? readObject(data, 'blood_doner', DonorListModel.fromJson)
-          : undefined;
-      if (record) this.applyOwnRecord(record);
+      const record = textOf(model.success) === 'true' && isJsonObject(data) ? data.blood_doner : undefined;
+      // Any record locks the form, whatever kinds its other keys have.
+      if (isJsonObject(record)) this.applyOwnRecord(OwnDonorModel.fromJson(record));
       return new LoginModel();
     });
   }
 
-  private applyOwnRecord(record: DonorListModel): void {
+  private applyOwnRecord(record: OwnDonorModel): void {
     this.isAlreadyRegistered = true;
     this.registeredName = record.name ?? '';
     this.registeredAddress = record.address ?? '';

@@ -136,13 +136,16 @@ describe('donor search', () => {
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/FindDonorPage', '/bloodDonorList']);
   });
 
-  it('a refusal shows the server message under "Alert" and keeps the donors of before', async () => {
+  it.each([
+    ['the server message', { message: 'No donors in this city' }, 'No donors in this city'],
+    ['no message', {}, 'Failed to load data!'],
+  ])('a refusal with %s says so under "Alert" and keeps the donors of before', async (_case, body, shown) => {
     const controller = await started();
     await controller.findDonor('AB+', 'Pune');
-    server.on('POST', SEARCH, jsonAnswer(200, { success: false, message: 'No donors in this city' }));
+    server.on('POST', SEARCH, jsonAnswer(200, { success: false, ...body }));
 
     await controller.findDonor('AB+', 'Mumbai');
-    expect(snackbar.current).toMatchObject({ title: 'Alert', message: 'No donors in this city' });
+    expect(snackbar.current).toMatchObject({ title: 'Alert', message: shown });
     expect(names(controller.donorList)).toEqual(['Ravi']);
     expect(navigation.stack).toHaveLength(2);
     expect(loaderOverlay.isShowing).toBe(false);

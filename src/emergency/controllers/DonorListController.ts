@@ -143,7 +143,7 @@ export class DonorListController extends BaseController {
         this.donorList = recordsOf(model.data, DonorListModel.fromJson);
         void navigation.push('/bloodDonorList');
       } else if (success === 'false') {
-        snackbar.show('Alert', model.message ?? '');
+        snackbar.show('Alert', model.shownMessage);
       }
       return new LoginModel();
     });

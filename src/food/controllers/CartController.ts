@@ -8,7 +8,7 @@ import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
-import { LOAD_FAILED_MESSAGE, Webservice } from '../../foundation/core/Webservice';
+import { Webservice } from '../../foundation/core/Webservice';
 import { resetDashboard } from '../../foundation/route/dashboardReset';
 import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
@@ -170,7 +170,7 @@ export class CartController extends BaseController {
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
       if (success === 'true') this.takeDiscount(model.data);
-      else if (success === 'false') snackbar.show('Sorry', model.message ?? LOAD_FAILED_MESSAGE);
+      else if (success === 'false') snackbar.show('Sorry', model.shownMessage);
       this.update();
       return new LoginModel();
     });

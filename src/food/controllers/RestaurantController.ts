@@ -5,7 +5,7 @@ import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
-import { LOAD_FAILED_MESSAGE, Webservice } from '../../foundation/core/Webservice';
+import { Webservice } from '../../foundation/core/Webservice';
 import {
   isJsonObject,
   JsonTypeError,
@@ -242,7 +242,7 @@ export class RestaurantController extends BaseController {
         this.getRestaurant(textOf(this.foodCategoryModelList[0]?.id), this.defaultPinCode);
         this.update();
       } else {
-        snackbar.show('Error', model.message ?? LOAD_FAILED_MESSAGE);
+        snackbar.show('Error', model.shownMessage);
         this.endListLoading();
       }
       this.update();
@@ -277,7 +277,7 @@ export class RestaurantController extends BaseController {
         this.restaurantList = restaurants;
         this.allRestaurantList = [...restaurants];
       } else if (success === 'false') {
-        snackbar.show('Alert', model.message ?? LOAD_FAILED_MESSAGE);
+        snackbar.show('Alert', model.shownMessage);
       }
       this.endListLoading();
       return new LoginModel();
@@ -297,7 +297,7 @@ export class RestaurantController extends BaseController {
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
       if (success === 'true') this.bannerList = listOf(model.data, BannerListModel.fromJson);
-      else if (success === 'false') snackbar.show('Alert', model.message ?? LOAD_FAILED_MESSAGE);
+      else if (success === 'false') snackbar.show('Alert', model.shownMessage);
       this.update();
       return new LoginModel();
     });

@@ -375,6 +375,11 @@ export class RestaurantMenuController extends BaseController {
 
   // ---- reviews
 
+  /** The rating block shows unless the count is 0 or absent (the list hands on "null" for none). */
+  get hasRatings(): boolean {
+    return !['0', 'null', ''].includes(this.ratingCount);
+  }
+
   openRestaurantReviews(): void {
     const count = wholeNumberOf(this.ratingCount);
     if (count === undefined) return;

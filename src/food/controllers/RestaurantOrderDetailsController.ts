@@ -150,8 +150,7 @@ export class RestaurantOrderDetailsController extends BaseController {
       const model = ResponseModel.fromResponse(response);
       const accepted = textOf(model.success) === 'true';
       if (accepted) loaderOverlay.hide();
-      else if (response.status !== 401)
-        snackbar.show('Alert', textOf(model.message ?? 'Order not cancelled'));
+      else if (response.status !== 401) snackbar.show('Alert', model.shownMessage);
       this.update();
       return accepted;
     });

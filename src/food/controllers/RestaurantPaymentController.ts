@@ -6,7 +6,7 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { retryWithPauses } from '../../foundation/core/retry';
-import { LOAD_FAILED_MESSAGE, POST_FAILED_TOAST, Webservice } from '../../foundation/core/Webservice';
+import { POST_FAILED_TOAST, Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
@@ -326,7 +326,7 @@ export class RestaurantPaymentController extends BaseController {
         this.isSubmitting = false;
         loaderHide();
         this.update();
-        snackbar.show('Sorry', model.message ?? LOAD_FAILED_MESSAGE);
+        snackbar.show('Sorry', model.shownMessage);
       } else if (success === 'true') {
         this.takePlacedOrder(model.data);
       } else {
@@ -498,7 +498,7 @@ export class RestaurantPaymentController extends BaseController {
   get postUpdateResPaymentStatus(): Resource<LoginModel> {
     return new Resource(`${APIEndPoints.baseUrl}api/food-orders/upate/payment-id`, (response) => {
       const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'false') snackbar.show('Sorry', model.message ?? LOAD_FAILED_MESSAGE);
+      if (textOf(model.success) === 'false') snackbar.show('Sorry', model.shownMessage);
       return new LoginModel();
     });
   }

@@ -3,12 +3,25 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
+import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
 import { Utility } from '../../foundation/utils/Utility';
+import { logger } from '../../platform/logger';
 import { navigation, type RouteParameters } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { ProductModel } from '../models/ProductModel';
 import { ReviewModel } from '../models/ReviewModel';
+
+// One review the app cannot read is left out, so it never hides the others.
+function readReview(element: JsonValue, index: number): ReviewModel[] {
+  try {
+    if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
+    return [ReviewModel.fromJson(element)];
+  } catch (error) {
+    if (!(error instanceof JsonTypeError)) throw error;
+    logger.warn(`Review ${index} left out:`, error.message);
+    return [];
+  }
+}
 
 /** What customers wrote about one restaurant. */
 export class RestaurantReviewController extends BaseController {
@@ -40,10 +53,7 @@ export class RestaurantReviewController extends BaseController {
       const model = ResponseModel.fromResponse(response);
       if (model.success === true) {
         if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
-        this.reviewList = model.data.map((element, index) => {
-          if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-          return ReviewModel.fromJson(element);
-        });
+        this.reviewList = model.data.flatMap((element, index) => readReview(element, index));
       }
       // A refused answer keeps the list as it was; the loader goes either way.
       this.isLoading = false;

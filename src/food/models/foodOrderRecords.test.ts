@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../foundation/json/JsonReader';
 import { CompleteFoodOrderModel } from './CompleteFoodOrderModel';
 import { FoodOrderLineModel } from './FoodOrderLineModel';
+import { ProductModel } from './ProductModel';
 
 const placed: JsonObject = {
   id: 501,
@@ -109,4 +110,10 @@ it('an order line writes its five keys in order, absent ones as null', () => {
   expect(JSON.stringify(line)).toBe(
     '{"food_product_id":3,"category":null,"name":"Dal","price":90,"quantity":3}',
   );
+});
+
+describe('ProductModel', () => {
+  it('writes exactly "success" and "message", both null', () => {
+    expect(JSON.stringify(new ProductModel().toJson())).toBe('{"success":null,"message":null}');
+  });
 });

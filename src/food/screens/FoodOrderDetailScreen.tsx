@@ -14,7 +14,7 @@ import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotF
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { isJsonObject } from '../../foundation/json/JsonReader';
-import { textOf } from '../../foundation/json/textOf';
+import { shownText, textOf } from '../../foundation/json/textOf';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { NetworkImage } from '../components/NetworkImage';
@@ -123,7 +123,7 @@ function productDetailsWidget(details: FoodOrderDetailsModel) {
           </div>
           <div style={{ height: sh(3) }} />
           <KitText
-            text={textOf(details.statusString)}
+            text={shownText(details.statusString)}
             testId="detail-status"
             style={nextTrialTextStyle({
               color: detailStatusColour(details.statusString),
@@ -146,7 +146,7 @@ function productDetailsWidget(details: FoodOrderDetailsModel) {
           <div className="kv-order-row">
             <span style={{ display: 'inline-flex', alignItems: 'center' }}>
               <span className="kv-order-qty" data-testid="line-quantity">
-                <KitText text={textOf(line.quantity)} style={bold14} />
+                <KitText text={shownText(line.quantity)} style={bold14} />
               </span>
               <KitText text={`X RS. ${line.price ?? ''}`} style={bold14} testId="line-price" />
             </span>
@@ -160,22 +160,22 @@ function productDetailsWidget(details: FoodOrderDetailsModel) {
         </div>
       ))}
       <Divider gap={sh(10)} />
-      <BillRow label="Sub total" value={`Rs. ${textOf(details.amount)}`} testId="bill-subtotal" />
+      <BillRow label="Sub total" value={`Rs. ${shownText(details.amount)}`} testId="bill-subtotal" />
       <BillRow
         label="Total discount"
-        value={`Rs ${textOf(details.discountAmmount)}`}
+        value={`Rs ${shownText(details.discountAmmount)}`}
         testId="bill-discount"
       />
-      <BillRow label="Total taxes" value={`Rs ${textOf(details.taxes)}`} testId="bill-taxes" />
+      <BillRow label="Total taxes" value={`Rs ${shownText(details.taxes)}`} testId="bill-taxes" />
       <BillRow
         label="Delivery charges"
-        value={`Rs ${textOf(details.deliveryCharges)}`}
+        value={`Rs ${shownText(details.deliveryCharges)}`}
         testId="bill-delivery"
       />
       <Divider gap={sh(10)} />
       <BillRow
         label="Total"
-        value={`Rs. ${textOf(details.totalAmount)}`}
+        value={`Rs. ${shownText(details.totalAmount)}`}
         testId="bill-total"
         style={nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: AppFontWeight.extraBold })}
       />
@@ -197,7 +197,7 @@ function orderUserDetailsWidget(
   controller: RestaurantOrderDetailsController,
   details: FoodOrderDetailsModel,
 ) {
-  const payment = isJsonObject(details.paymentType) ? textOf(details.paymentType.name) : '';
+  const payment = isJsonObject(details.paymentType) ? shownText(details.paymentType.name) : '';
   return (
     <div className="kv-order-panel" data-testid="particulars">
       <KitText
@@ -206,11 +206,11 @@ function orderUserDetailsWidget(
       />
       <Divider gap={sh(16)} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: sh(10) }}>
-        <Particular label="Order Number" value={textOf(details.orderId)} />
+        <Particular label="Order Number" value={shownText(details.orderId)} />
         <Particular label="Payment" value={payment} />
         <Particular label="Ordered On" value={orderedOnText(details.date)} />
-        <Particular label="Phone Number" value={controller.mobileNumber} />
-        <Particular label="Customer name" value={controller.userName} />
+        <Particular label="Phone Number" value={shownText(controller.mobileNumber)} />
+        <Particular label="Customer name" value={shownText(controller.userName)} />
         <Particular label="Address" value={details.customerAddress?.address ?? ''} />
       </div>
     </div>

@@ -6,7 +6,7 @@ import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotF
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { isJsonObject } from '../../foundation/json/JsonReader';
-import { textOf } from '../../foundation/json/textOf';
+import { shownText, textOf } from '../../foundation/json/textOf';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { NetworkImage } from '../components/NetworkImage';
@@ -19,7 +19,13 @@ const label = nextTrialTextStyle({ color: '#707585', size: sp(12), fontWeight: A
 const value = nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: AppFontWeight.bold });
 
 function paymentName(paymentType: unknown): string {
-  return isJsonObject(paymentType) ? textOf(paymentType.name) : 'null';
+  return isJsonObject(paymentType) ? shownText(paymentType.name) : '';
+}
+
+/** "Rs250 (Cash)"; without a payment type the brackets go too. */
+function amountLine(order: FoodOrderListModel): string {
+  const payment = paymentName(order.paymentType);
+  return `Rs${shownText(order.totalAmount)}${payment === '' ? '' : ` (${payment})`}`;
 }
 
 /** One order's card: the restaurant, number, day, amount and status; "Call" and "Track Order" while under way. */
@@ -29,14 +35,13 @@ function onGoingOrderWidget(
   key: string,
 ) {
   const look = historyStatusLook(order.statusString);
-  const status = textOf(order.statusString);
+  const status = shownText(order.statusString);
   return (
     <div className="kv-order-card" key={key} data-testid="order-card" data-order={textOf(order.orderId)}>
       <button
         type="button"
         className="kv-plain-button"
         style={{ display: 'block', width: '100%', textAlign: 'left' }}
-        aria-label={`Order ${textOf(order.orderId)} from ${order.seller?.name ?? ''}`}
         onClick={() => controller.openDetails(order)}
         data-testid="order-open"
       >
@@ -77,7 +82,7 @@ function onGoingOrderWidget(
         <span className="kv-order-card__columns">
           <span>
             <KitText text="Order ID" style={label} />
-            <KitText text={textOf(order.orderId)} style={value} testId="order-number" />
+            <KitText text={shownText(order.orderId)} style={value} testId="order-number" />
           </span>
           <span>
             <KitText text="Ordered date:" style={label} />
@@ -87,12 +92,7 @@ function onGoingOrderWidget(
         <span className="kv-order-card__columns">
           <span>
             <KitText text="Total Amount" style={label} />
-            <KitText
-              text={`Rs${textOf(order.totalAmount)} (${paymentName(order.paymentType)})`}
-              maxLines={2}
-              style={value}
-              testId="order-amount"
-            />
+            <KitText text={amountLine(order)} maxLines={2} style={value} testId="order-amount" />
           </span>
           <span>
             <KitText text="Ordered Status" style={label} />

@@ -5,6 +5,7 @@ import { useEditableText } from '../../foundation/components/fields/useEditableT
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { shownText } from '../../foundation/json/textOf';
 import type { FoodItemModel } from '../../foundation/models/FoodItemModel';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
@@ -131,7 +132,9 @@ export function GroceryCartScreen() {
 
   return (
     <div className="kv-checkout-page kv-cart" onPointerDown={blurOnOutsideTouch}>
-      {commonAppBarWidget(true, true, controller.resName, { onPressed: () => controller.appBarBack() })}
+      {commonAppBarWidget(true, true, shownText(controller.resName), {
+        onPressed: () => controller.appBarBack(),
+      })}
       <div className="kv-cart__rule" />
       <div className="kv-checkout-page__scroll">
         <section className="kv-cart__address">

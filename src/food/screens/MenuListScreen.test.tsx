@@ -115,6 +115,21 @@ describe('MenuListScreen', () => {
     expect(screen.queryByTestId('dish')).toBeNull();
   });
 
+  it.each([
+    ['no count', { RatingCount: 'null', Ratings: 'null' }, null],
+    ['a count of 0', { RatingCount: '0' }, null],
+    ['a count without a rating', { RatingCount: '3', Ratings: 'null' }, '3 Ratings'],
+    ['one rating', { RatingCount: '1' }, '4.51 Rating'],
+  ])('%s: the rating block reads %j and "null" shows nowhere', async (_case, rating, badge) => {
+    await openMenu([dish(1)], { ...rating, ResName: 'null', Address: 'null' });
+    const block = screen.queryByTestId('menu-rating');
+    if (badge === null) expect(block).toBeNull();
+    else expect(block).toHaveTextContent(new RegExp(`^${badge}$`));
+    expect(screen.getByTestId('menu-restaurant-name')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('menu-restaurant-address')).toHaveTextContent(/^$/);
+    expect(document.body).not.toHaveTextContent(/null/);
+  });
+
   it('a chip or search that matches nothing shows only the footer; the title and "Clear All" follow the chip', async () => {
     await openMenu([dish(1), dish(2, { dietary_type_id: 2 })]);
     expect(screen.getByTestId('menu-rating')).toHaveTextContent('4.512 Ratings');

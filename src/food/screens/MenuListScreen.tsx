@@ -7,7 +7,7 @@ import { LottieAsset } from '../../foundation/components/LottieAsset';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { AnimatedFlipCounter } from '../../foundation/components/views/AnimatedFlipCounter';
-import { textOf } from '../../foundation/json/textOf';
+import { shownText, textOf } from '../../foundation/json/textOf';
 import type { FoodItemModel } from '../../foundation/models/FoodItemModel';
 import { useRoute } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
@@ -136,18 +136,18 @@ function RestaurantBlock({ controller }: { controller: RestaurantMenuController 
     <div className="kv-menu__restaurant">
       <div className="kv-menu__restaurant-text">
         <KitText
-          text={controller.resName}
+          text={shownText(controller.resName)}
           testId="menu-restaurant-name"
           style={nextTrialTextStyle({ color: '#000000', size: sp(20), fontWeight: 900 })}
         />
         <KitText
-          text={controller.address}
+          text={shownText(controller.address)}
           maxLines={4}
           testId="menu-restaurant-address"
           style={nextTrialTextStyle({ color: '#707585', size: sp(12) })}
         />
       </div>
-      {controller.ratingCount !== '0' ? (
+      {controller.hasRatings ? (
         <button
           type="button"
           className="kv-plain-button kv-menu__rating"
@@ -163,7 +163,7 @@ function RestaurantBlock({ controller }: { controller: RestaurantMenuController 
                 fontWeight: AppFontWeight.extraBold,
               })}
             >
-              {controller.ratings}
+              {shownText(controller.ratings)}
             </span>
           </span>
           <span

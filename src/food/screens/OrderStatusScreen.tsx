@@ -5,6 +5,7 @@ import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotF
 import { LottieAsset } from '../../foundation/components/LottieAsset';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { shownText } from '../../foundation/json/textOf';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import {
@@ -152,7 +153,7 @@ export function OrderStatusScreen() {
         <KitText
           className="kv-top-bar__title"
           maxLines={1}
-          text={`Food Order #${controller.orderNumber}`}
+          text={`Food Order #${shownText(controller.orderNumber)}`}
           style={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 800 })}
         />
         <div className="kv-top-bar__actions">{actions}</div>

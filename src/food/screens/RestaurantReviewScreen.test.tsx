@@ -11,7 +11,7 @@ import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { RestaurantReviewScreen } from './RestaurantReviewScreen';
 
 const REVIEWS = '/api/seller-ratings/31';
-const review = (id: number, rating: number, timestamp: string) => ({
+const review = (id: number, rating: number | string, timestamp: string) => ({
   id,
   order_id: `KF-${id}`,
   name: `Reviewer ${id}`,
@@ -74,6 +74,33 @@ describe('RestaurantReviewScreen', () => {
       '28-11-2024',
       '15-1-2024',
     ]);
+    expect(screen.getAllByTestId('app-bottom')).toHaveLength(1);
+  });
+
+  it('shows half stars, and leaves out only the review it cannot read', async () => {
+    server.on(
+      'GET',
+      REVIEWS,
+      jsonAnswer(200, {
+        success: true,
+        data: [
+          review(1, 4, '2024-03-05'),
+          review(2, '4.5', '2024-03-06'),
+          review(3, 'four', '2024-03-07'),
+          review(4, 3.5, '2024-03-08'),
+        ],
+      }),
+    );
+    await open();
+    const shown = screen.getAllByTestId('review');
+    expect(shown.map((block) => block.querySelector('[role="img"]')?.getAttribute('aria-label'))).toEqual([
+      '4 out of 5 stars',
+      '4.5 out of 5 stars',
+      '3.5 out of 5 stars',
+    ]);
+    expect(shown[1].querySelectorAll('[data-star-fill="1"]')).toHaveLength(4);
+    expect(shown[1].querySelectorAll('[data-star-fill="0.5"]')).toHaveLength(1);
+    expect(screen.queryByText('Review 3')).toBeNull();
     expect(screen.getAllByTestId('app-bottom')).toHaveLength(1);
   });
 

@@ -4,7 +4,7 @@ import { CommonAppBottomWidget } from '../../foundation/components/loaders/Commo
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
-import { textOf } from '../../foundation/json/textOf';
+import { shownText, textOf } from '../../foundation/json/textOf';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { StarRatingBar } from '../components/StarRatingBar';
@@ -16,6 +16,9 @@ import './foodOrderScreens.css';
 function Line() {
   return <hr className="kv-order-rule" style={{ background: '#D9D9D9' }} />;
 }
+
+/** Five stars at most; no rating shows none. */
+const starsOf = (rating: number | undefined) => Math.min(5, Math.max(0, rating ?? 0));
 
 function reviewBlock(review: ReviewModel, key: string) {
   return (
@@ -31,7 +34,7 @@ function reviewBlock(review: ReviewModel, key: string) {
             })}
           />
           <StarRatingBar
-            value={review.rating ?? 0}
+            value={starsOf(review.rating)}
             size={20}
             filledColour="#000000"
             emptyColour="#A5A5A5"
@@ -81,7 +84,7 @@ export function RestaurantReviewScreen() {
   const controller = useController(RestaurantReviewController, () => new RestaurantReviewController());
   return (
     <div className="kv-order-page">
-      {commonAppBarWidget(false, true, controller.resName)}
+      {commonAppBarWidget(false, true, shownText(controller.resName))}
       <div className="kv-order-page__body">
         <Body controller={controller} />
       </div>

@@ -498,7 +498,7 @@ export class WaterServiceController extends BaseController {
         this.applyDiscount(isJsonObject(model.data) ? model.data : {});
         loaderOverlay.hide();
       } else if (success === 'false') {
-        snackbar.show('Sorry', textOf(model.message));
+        snackbar.show('Sorry', model.shownMessage);
       }
       this.update();
       return new LoginModel();
@@ -689,7 +689,7 @@ export class WaterServiceController extends BaseController {
       } else {
         // Nothing else would ever clear the loader.
         this.isLoading = false;
-        snackbar.show('Alert', model.message ?? LOAD_FAILED_MESSAGE);
+        snackbar.show('Alert', model.shownMessage);
       }
       this.update();
       return new LoginModel();
@@ -764,7 +764,7 @@ export class WaterServiceController extends BaseController {
       } else {
         this.isLoading = false;
         loaderOverlay.hide();
-        void showAlertPopUp('Alert', 'Ok', textOf(model.message));
+        void showAlertPopUp('Alert', 'Ok', model.shownMessage);
       }
       this.update();
       return new LoginModel();
@@ -817,7 +817,7 @@ export class WaterServiceController extends BaseController {
         this.jarBalanceModelList = listOf(model.data, JarBalanceModel.fromJson);
         loaderOverlay.hide();
       } else if (success === 'false') {
-        snackbar.show('Alert', textOf(model.message));
+        snackbar.show('Alert', model.shownMessage);
         loaderOverlay.hide();
       }
       this.update();

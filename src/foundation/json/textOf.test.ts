@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { realText, textOf } from './textOf';
+import { realText, shownText, textOf } from './textOf';
 
 describe('realText', () => {
   it.each([
@@ -25,5 +25,19 @@ describe('textOf', () => {
     [2.5, '2.5'],
   ])('%s gives %s', (value, text) => {
     expect(textOf(value)).toBe(text);
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['null', ''],
+    ['', ''],
+    [0, '0'],
+    ['KF-501', 'KF-501'],
+    [250.5, '250.5'],
+  ])('%s shows as %j', (value, text) => {
+    expect(shownText(value)).toBe(text);
   });
 });

@@ -60,7 +60,7 @@ export class OrderDetailsController extends BaseController {
       } else {
         this.isLoading = false;
         loaderOverlay.hide();
-        void showAlertPopUp('Alert', 'Ok', textOf(model.message));
+        void showAlertPopUp('Alert', 'Ok', model.shownMessage);
       }
       this.update();
       return new LoginModel();
@@ -97,7 +97,7 @@ export class OrderDetailsController extends BaseController {
         registry.delete(OrderHistoryController);
         void navigation.replaceAll('/dashboard');
       } else if (success === 'false') {
-        snackbar.show('Sorry', textOf(model.message));
+        snackbar.show('Sorry', model.shownMessage);
       }
       this.isLoading = false;
       loaderOverlay.hide();

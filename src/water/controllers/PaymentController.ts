@@ -9,12 +9,7 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { retryWithPauses } from '../../foundation/core/retry';
-import {
-  LOAD_FAILED_MESSAGE,
-  LoadFailedError,
-  POST_FAILED_TOAST,
-  Webservice,
-} from '../../foundation/core/Webservice';
+import { LoadFailedError, POST_FAILED_TOAST, Webservice } from '../../foundation/core/Webservice';
 import {
   decodeJsonObject,
   isJsonObject,
@@ -590,7 +585,7 @@ export class PaymentController extends BaseController {
           this.update();
         }
       } else if (success === 'false') {
-        this.refused(model.message ?? LOAD_FAILED_MESSAGE);
+        this.refused(model.shownMessage);
       } else {
         this.unusable();
       }
@@ -659,7 +654,7 @@ export class PaymentController extends BaseController {
             loaderOverlay.hide();
           }
         } else if (success === 'false') {
-          this.refused(model.message ?? LOAD_FAILED_MESSAGE);
+          this.refused(model.shownMessage);
         } else {
           this.unusable();
         }
@@ -952,7 +947,7 @@ export class PaymentController extends BaseController {
       // Neither yes nor no is no answer: it is sent again like a failed request.
       if (success !== 'true' && success !== 'false')
         throw new JsonTypeError('success', 'a truth value', null);
-      if (success === 'false') snackbar.show('Sorry', model.message ?? LOAD_FAILED_MESSAGE);
+      if (success === 'false') snackbar.show('Sorry', model.shownMessage);
       this.update();
       return new LoginModel();
     });

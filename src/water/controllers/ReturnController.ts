@@ -188,7 +188,7 @@ export class ReturnController extends BaseController {
           void navigation.replaceAll('/dashboard');
         });
       } else if (success === 'false') {
-        snackbar.show('Sorry', textOf(model.message));
+        snackbar.show('Sorry', model.shownMessage);
         loaderOverlay.hide();
       }
       this.isLoading = false;

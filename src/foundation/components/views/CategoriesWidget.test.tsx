@@ -23,9 +23,9 @@ it('shows the fallback asset in the same place when the network image fails, and
   expect(screen.getByTestId('categories-image')).toHaveAttribute('src', 'https://example.test/new.png');
 });
 
-it('shows values through their text form and never the caption', () => {
+it('shows values through their text form, an absent one as nothing, and never the caption', () => {
   render(<CategoriesWidget {...props} title={5} subTagLine={undefined} />);
   expect(screen.getByText('5')).toBeInTheDocument();
-  expect(screen.getByText('null')).toBeInTheDocument();
+  expect(screen.queryByText('null')).toBeNull();
   expect(screen.queryByText('hidden caption')).toBeNull();
 });

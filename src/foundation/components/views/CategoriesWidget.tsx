@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { sh, sp, sw } from '../../../platform/screenScale';
-import { textOf } from '../../json/textOf';
+import { shownText, textOf } from '../../json/textOf';
 import { cardShadow, RAISED_FACE } from '../appConstants';
 import { KitText } from '../Text';
 import { nextTrialTextStyle } from '../textStyles';
@@ -79,13 +79,13 @@ export function CategoriesWidget({
         <div style={{ width: sw(10), flex: 'none' }} />
         <div style={{ padding: `${sh(18)}px 0`, minWidth: 0, flex: 1 }}>
           <KitText
-            text={textOf(title)}
+            text={shownText(title)}
             maxLines={1}
             style={nextTrialTextStyle({ color: text, size: sp(16), fontWeight: 800 })}
           />
           <div style={{ height: sh(3) }} />
           <KitText
-            text={textOf(tagLine)}
+            text={shownText(tagLine)}
             maxLines={2}
             style={{
               ...nextTrialTextStyle({ color: text, size: sp(12), fontWeight: 400 }),
@@ -97,7 +97,7 @@ export function CategoriesWidget({
           <div style={{ width: sw(200), height: 0.5, background: text }} />
           <div style={{ height: sh(5) }} />
           <KitText
-            text={textOf(subTagLine)}
+            text={shownText(subTagLine)}
             style={{
               ...nextTrialTextStyle({ color: text, size: sp(10), fontWeight: 500 }),
               width: sw(200),
