@@ -57,7 +57,7 @@ test.describe('food cart', () => {
       'Congratulations! You have received an Rs.50 discount on your purchase.',
     );
     // No button: a tap outside closes it.
-    await page.mouse.click(5, 5);
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
     await expect(dialog).toHaveCount(0);
     await expect(billValue(page, 'Discount')).toHaveText('₹ 50');
     await expect(billValue(page, 'Grand Total')).toHaveText('Rs. 243.0');

@@ -71,7 +71,7 @@ test.describe('launch', () => {
     await expect(dialog.getByText('You can now update this app from 1.0.0 to 1.0.1')).toBeVisible();
     await auditAccessibility(page);
 
-    await page.mouse.click(8, 8);
+    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
     await page.goBack();
     await page.waitForTimeout(4500);
     await expect(dialog).toBeVisible();

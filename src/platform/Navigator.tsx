@@ -1,8 +1,37 @@
-import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { navigation, RouteContext, type DialogEntry, type PageEntry, type StackEntry } from './navigation';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type SyntheticEvent,
+} from 'react';
+import {
+  DialogContext,
+  navigation,
+  RouteContext,
+  type DialogEntry,
+  type PageEntry,
+  type StackEntry,
+} from './navigation';
 import './navigator.css';
 
 const ENTER_MS = 300;
+// A second tap within this time of a change of the stack belongs to the tap that made it.
+const DOUBLE_TAP_MS = 300;
+
+// Input aimed at a page or dialog that is no longer on top (a push, a back or a close asked for
+// and not yet on screen) goes nowhere, so a second tap cannot repeat the first one's step.
+function topOnly(key: number) {
+  const drop = (event: SyntheticEvent) => {
+    if (navigation.isOnTop(key)) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  return { onPointerDownCapture: drop, onMouseDownCapture: drop, onClickCapture: drop };
+}
 
 // A page's screen renders only for its own reasons: covering it or ending its slide does not
 // re-render it, so a push renders just the new screen.
@@ -31,6 +60,7 @@ function Page({ entry, covered, slides }: { entry: PageEntry; covered: boolean; 
       data-route={entry.path}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
+      {...topOnly(entry.key)}
     >
       <PageContent entry={entry} />
     </main>
@@ -66,7 +96,7 @@ function Dialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
     box.setAttribute('aria-labelledby', title.id);
   });
   return (
-    <div className="kv-dialog-layer" inert={covered || undefined}>
+    <div className="kv-dialog-layer" inert={covered || undefined} {...topOnly(entry.key)}>
       <div
         className="kv-dialog-barrier"
         data-testid="dialog-barrier"
@@ -75,7 +105,7 @@ function Dialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
         }}
       />
       <div className="kv-dialog" role="dialog" aria-modal="true" ref={dialog}>
-        {entry.render(close)}
+        <DialogContext.Provider value={entry}>{entry.render(close)}</DialogContext.Provider>
       </div>
     </div>
   );
@@ -83,19 +113,69 @@ function Dialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
 
 // A change of the stack renders as a transition: React builds the new screen in slices between
 // frames, so the tap that opened it ends at once instead of holding the frame for the whole screen.
-function useStackInTransition(): readonly StackEntry[] {
+function useStackInTransition(onChange: () => void): readonly StackEntry[] {
   const [entries, setEntries] = useState(navigation.state.getSnapshot);
   useEffect(() => {
-    const follow = () => startTransition(() => setEntries(navigation.state.getSnapshot()));
+    const follow = () => {
+      onChange();
+      startTransition(() => setEntries(navigation.state.getSnapshot()));
+    };
     follow();
     return navigation.state.subscribe(follow);
-  }, []);
+  }, [onChange]);
   return entries;
+}
+
+interface InputCover {
+  readonly ref: (element: HTMLDivElement | null) => void;
+  /** A change was asked for: cover at once, in the same task as the tap that asked. */
+  readonly raise: () => void;
+  /** Lifts the cover when the screen shows the stack and the double-tap time has run out. */
+  readonly update: () => void;
+}
+
+// A layer over every page and dialog that takes the taps while the stack changes and for a double
+// tap's time after, so a second tap neither lands on the page it came from nor on the one a back or a
+// closed dialog uncovers. It is set on the element directly: a render would wait for the transition.
+function useInputCover(): InputCover {
+  const [cover] = useState(() => {
+    let element: HTMLDivElement | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settling = false;
+    const update = () => {
+      if (element) element.hidden = !settling && !navigation.changePending;
+    };
+    return {
+      ref: (next: HTMLDivElement | null) => {
+        element = next;
+        if (!next) clearTimeout(timer);
+        update();
+      },
+      raise: () => {
+        settling = true;
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          settling = false;
+          update();
+        }, DOUBLE_TAP_MS);
+        update();
+      },
+      update,
+    };
+  });
+  return cover;
 }
 
 /** Renders the navigation stack: every page stays mounted; only the top one takes input. */
 export function Navigator() {
-  const entries = useStackInTransition();
+  const cover = useInputCover();
+  const entries = useStackInTransition(cover.raise);
+  // After the screens' own effects, so a page shown has its back handler when a waiting back runs.
+  useEffect(() => {
+    navigation.reportShown(entries);
+    cover.update();
+  }, [entries, cover]);
+  useEffect(() => () => navigation.reportShown(undefined), []);
   // The page shown when the app opens is there at once, as the launch screen must be; later pages slide in.
   const [initialKey] = useState(() => entries[0]?.key);
   const topIndex = entries.length - 1;
@@ -121,6 +201,7 @@ export function Navigator() {
           <Dialog key={entry.key} entry={entry} covered={index < topIndex} />
         ),
       )}
+      <div className="kv-navigator__cover" ref={cover.ref} aria-hidden="true" data-testid="input-cover" />
     </div>
   );
 }

@@ -55,6 +55,12 @@ const removalListeners = new Set<(keys: readonly number[]) => void>();
 const willPopHandlers = new Map<number, () => boolean>();
 let nextKey = 1;
 let rootBackHandler: (() => void) | undefined;
+// The stack as the navigator last put it on screen; undefined while no navigator shows it.
+let shown: readonly StackEntry[] | undefined;
+// A system back that came while a change was on its way to the screen: it runs once that shows.
+let backWaiting = false;
+// The dialog whose own button's action is running: a back asked for inside it closes that dialog.
+let pressedDialog: number | undefined;
 
 /** Splits "/path?a=1&b=2" into its path and decoded text parameters. */
 export function splitRouteName(name: string): { path: string; parameters: Record<string, string> } {
@@ -113,6 +119,10 @@ function titledSnackbarOpen(): boolean {
   return snackbar.current?.kind === 'titled';
 }
 
+function isOpen(key: number): boolean {
+  return stack.value.some((entry) => entry.key === key);
+}
+
 function topPage(): PageEntry | undefined {
   const entries = stack.value;
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -156,8 +166,17 @@ export const navigation = {
     return navigation.replaceAll<T>(name, options);
   },
 
-  /** Closes the top dialog or page with an optional result. On the first route it does nothing. */
+  /**
+   * Closes the top dialog or page with an optional result. On the first route it does nothing. Inside
+   * the action of a dialog's own button the first back closes that dialog, whatever stands above it.
+   */
   back(result?: unknown): void {
+    const pressed = pressedDialog;
+    pressedDialog = undefined;
+    if (pressed !== undefined && isOpen(pressed)) {
+      navigation.closeEntry(pressed, result);
+      return;
+    }
     const entries = stack.value;
     const top = entries[entries.length - 1];
     if (!top) return;
@@ -178,6 +197,11 @@ export const navigation = {
   /** The Android back button and the browser's back. */
   systemBack(): void {
     if (loaderOverlay.isShowing) return;
+    // It acts on what the customer sees; more presses before that shows add nothing.
+    if (navigation.changePending) {
+      backWaiting = true;
+      return;
+    }
     const entries = stack.value;
     const top = entries[entries.length - 1];
     if (top?.kind === 'dialog' && !top.backDismissible) return;
@@ -230,6 +254,39 @@ export const navigation = {
     });
   },
 
+  /**
+   * Runs the action of a dialog's own button: a back asked for in it closes that dialog only, and a
+   * dialog that has closed already (a second tap while it goes) runs nothing.
+   */
+  pressInDialog(key: number, action: () => void): void {
+    if (!isOpen(key)) return;
+    const outer = pressedDialog;
+    pressedDialog = key;
+    try {
+      action();
+    } finally {
+      pressedDialog = outer;
+    }
+  },
+
+  /** Whether the entry is the top of the stack, the one that takes input. */
+  isOnTop(key: number): boolean {
+    return stack.value.at(-1)?.key === key;
+  },
+
+  /** A change of the stack has been asked for that the navigator does not show yet. */
+  get changePending(): boolean {
+    return shown !== undefined && shown !== stack.value;
+  },
+
+  /** The navigator tells what it has put on screen (undefined when it goes). */
+  reportShown(entries: readonly StackEntry[] | undefined): void {
+    shown = entries;
+    if (!backWaiting || navigation.changePending) return;
+    backWaiting = false;
+    if (shown !== undefined) navigation.systemBack();
+  },
+
   /** Closes one entry wherever it stands (a dialog's own close, a barrier tap). */
   closeEntry(key: number, result?: unknown): void {
     const entry = stack.value.find((item) => item.key === key);
@@ -270,6 +327,8 @@ export const navigation = {
     stack.set([]);
     willPopHandlers.clear();
     rootBackHandler = undefined;
+    backWaiting = false;
+    pressedDialog = undefined;
   },
 };
 
@@ -278,4 +337,17 @@ export const RouteContext = createContext<PageEntry | null>(null);
 
 export function useRoute(): PageEntry | null {
   return useContext(RouteContext);
+}
+
+/** The dialog entry a view belongs to. */
+export const DialogContext = createContext<DialogEntry | null>(null);
+
+/**
+ * The action of a dialog's own button, bound to that dialog: a back inside it closes this dialog, and
+ * once the dialog has closed the action runs no more. Outside a dialog the action as it is.
+ */
+export function useDialogAction(action: () => void): () => void {
+  const dialog = useContext(DialogContext);
+  if (!dialog) return action;
+  return () => navigation.pressInDialog(dialog.key, action);
 }

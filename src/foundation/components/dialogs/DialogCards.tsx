@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
+import { useDialogAction } from '../../../platform/navigation';
 import { sh, sp, sw } from '../../../platform/screenScale';
 import { NeoPopButtonTranslator } from '../buttons/NeoPopButtonTranslator';
 import { KitText } from '../Text';
 import { nextTrialTextStyle } from '../textStyles';
 import './dialogs.css';
 
-// Every dialog button presses 5 deep in 20 ms and does nothing at touch-down.
+// Every dialog button presses 5 deep in 20 ms and does nothing at touch-down. Its action is its own
+// dialog's: a back in it closes that dialog, not whatever is on top by the end of the release, and it
+// does nothing once the dialog has closed.
 const noop = () => {};
 
 export function DialogButton({
@@ -19,9 +22,10 @@ export function DialogButton({
   width: number | string;
   height: number;
 }) {
+  const action = useDialogAction(onPressed);
   return (
     <div style={{ width, height, flex: 'none' }}>
-      <NeoPopButtonTranslator depth={5} duration={20} onTapDown={noop} onTapUp={onPressed} text={text} />
+      <NeoPopButtonTranslator depth={5} duration={20} onTapDown={noop} onTapUp={action} text={text} />
     </div>
   );
 }

@@ -166,6 +166,58 @@ describe('buttons', () => {
   });
 });
 
+describe('a double tap on a button that goes back', () => {
+  // The second press comes after the first one's action, while the closed dialog is still on screen.
+  function doubleTap(label: string): void {
+    const button = screen.getByText(label).closest<HTMLElement>('[role="button"]')!;
+    act(() => {
+      for (let press = 0; press < 2; press++) {
+        fireEvent.pointerDown(button, { pointerId: 1, pointerType: 'touch' });
+        fireEvent.pointerUp(button, { pointerId: 1, pointerType: 'touch' });
+        vi.advanceTimersByTime(30);
+      }
+    });
+  }
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the alert', () => showAlertPopUp('Alert', 'Ok', 'Cart is empty'), 'Ok'],
+    [
+      'a custom alert whose "Ok" goes back',
+      () => showCustomAlertPopUp('Alert', 'Minimum', () => navigation.back()),
+      'Ok',
+    ],
+    [
+      'a question whose left button goes back',
+      () =>
+        showOptionsDialogForDocument(
+          'Cancel',
+          () => navigation.back(),
+          () => {},
+          'Pay on delivery?',
+        ),
+      'Cancel',
+    ],
+    [
+      'the remove-cart question',
+      () =>
+        showOptionsDialogForRemoveCart(
+          () => commonBack(),
+          () => {},
+        ),
+      'No',
+    ],
+  ])('%s closes only itself', async (_name, open, label) => {
+    act(() => void navigation.push('/cart'));
+    let promise!: Promise<unknown>;
+    act(() => {
+      promise = open();
+    });
+    doubleTap(label);
+    expect(await settled(promise)).toBe(true);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/', '/cart']);
+  });
+});
+
 describe('the question card', () => {
   const open = (options: Parameters<typeof showOptionsDialogForDocument>[4]) =>
     act(

@@ -68,7 +68,7 @@ test('dialogs: the cards stand centred, 300 wide, with their texts', async ({ pa
     await auditAccessibility(page);
     await shot(page, `dialog-${opener}`);
     // A tap outside the card closes it.
-    await page.mouse.click(10, 10);
+    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
 });
@@ -83,7 +83,7 @@ test('dialogs: a long notice title stops at three lines, its message is never cu
   expect((await box(title)).height).toBeCloseTo(3 * lineHeight, 0);
   expect((await box(message)).height).toBeGreaterThan(6 * lineHeight);
   await shot(page, 'dialog-long');
-  await page.mouse.click(10, 10);
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('open-long-question').click();
   const questionMessage = page.getByRole('dialog').getByTestId('question-message');
   expect((await box(questionMessage)).height).toBeCloseTo(3 * 14 * 1.2, 0);
