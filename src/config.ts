@@ -3,6 +3,8 @@
 // settings (for the page's security policy) through `readBuildSettings`.
 import { readBuildSettings } from './buildSettings';
 
+export { LAUNCH_DELAY_MS } from './buildSettings';
+
 export type { BuildEnvironment, BuildSettings as Config } from './buildSettings';
 
 export const config = readBuildSettings(
