@@ -5,6 +5,8 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { STATE_HEADER } from './stateHeader';
 
+export { STATE_HEADER };
+
 export interface LoggedRequest {
   readonly method: string;
   readonly path: string;
@@ -29,8 +31,6 @@ export interface DevState {
   /** Route modules keep their in-memory stores here, keyed by module. */
   readonly stores: Map<string, unknown>;
 }
-
-export { STATE_HEADER };
 
 const fresh = (): DevState => ({ requests: [], overrides: [], stores: new Map() });
 const defaultState = fresh();
@@ -110,6 +110,7 @@ export type RouteModule = (app: Hono) => void;
 
 export function createApp(modules: RouteModule[]): Hono {
   const app = new Hono();
+  // The stores, log and overrides that the request's handlers reach are those of its header.
   app.use('*', (c, next) => requestState.run(stateNamed(c.req.header(STATE_HEADER)), next));
   app.use(
     '*',
