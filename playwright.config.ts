@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { TEST_GATEWAY_ACCOUNT } from './e2e/support/cardGateway';
 
 // Debian's chromium (or CHROMIUM_PATH); Playwright downloads nothing.
 function chromiumPath(): string | undefined {
@@ -25,28 +25,22 @@ process.env.KIVO_E2E_RUN ??= String(process.pid);
 // Two checkouts on one machine can run their browser tests side by side on other ports.
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 const DEVSERVER_PORT = Number(process.env.E2E_DEVSERVER_PORT ?? 8787);
-const standIn = `http://localhost:${DEVSERVER_PORT}`;
-// The development build points every stand-in address at this run's stand-in.
-const buildEnv = {
-  VITE_DEV_BASE_URL: `${standIn}/`,
-  VITE_MESSAGING_API_BASE_URL: `${standIn}/messaging/`,
-  VITE_MAPS_API_BASE_URL: `${standIn}/maps/`,
-  VITE_MAP_SEARCH_BASE_URL: `${standIn}/maps/search/`,
-  VITE_STORE_LISTING_BASE_URL: standIn,
-  VITE_TERMS_PAGE_URL: `${standIn}/terms`,
-  VITE_CASHFREE_SANDBOX_API_HOST: standIn,
-  VITE_CASHFREE_SANDBOX_CLIENT_ID: TEST_GATEWAY_ACCOUNT.clientId,
-  VITE_CASHFREE_SANDBOX_CLIENT_SECRET: TEST_GATEWAY_ACCOUNT.clientSecret,
-};
+
+// Each test has its own state in the one stand-in (e2e/support/test.ts), so tests run side by side:
+// half the cores, at most 6, or E2E_WORKERS.
+function workerCount(): number {
+  const chosen = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(chosen) && chosen > 0) return chosen;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
   // The Android project's folder here, not any folder named so (the checkout may lie in one).
   testIgnore: ['**/node_modules/**', `${fileURLToPath(new URL('./android/', import.meta.url))}**`],
-  // One stand-in server with shared state: tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers: workerCount(),
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   outputDir: `test-results/playwright/${process.env.KIVO_E2E_RUN}`,
@@ -65,7 +59,7 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    trace: 'retain-on-failure',
+    trace: 'on-first-retry',
   },
   webServer: [
     {
@@ -76,15 +70,14 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // A development-environment build pointed at the stand-in server, served as static files, with
-      // a production build beside it under "prod/" for what only a production build must (not) do.
+      // The builds of scripts/buildForBrowserTests.ts (made again only when their inputs changed),
+      // served as static files: the app at "/", its real-launch twin at "launch/", production at "prod/".
       command: [
-        'node_modules/.bin/vite build --mode development --outDir dist-e2e --logLevel warn',
-        'node_modules/.bin/vite build --outDir dist-e2e/prod --logLevel warn',
+        'node_modules/.bin/tsx scripts/buildForBrowserTests.ts',
         `node_modules/.bin/vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
       ].join(' && '),
       url: `http://localhost:${APP_PORT}/`,
-      env: buildEnv,
+      env: { E2E_DEVSERVER_PORT: String(DEVSERVER_PORT) },
       reuseExistingServer: false,
       timeout: 120_000,
     },

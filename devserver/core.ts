@@ -1,7 +1,11 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
+import { STATE_HEADER } from './stateHeader';
+
+export { STATE_HEADER };
 
 export interface LoggedRequest {
   readonly method: string;
@@ -20,7 +24,7 @@ export interface Override {
   remaining?: number;
 }
 
-/** State shared by every route module; `reset()` brings back the seed data. */
+/** One test's view of the stand-in; `reset()` brings back the seed data. */
 export interface DevState {
   readonly requests: LoggedRequest[];
   readonly overrides: Override[];
@@ -28,22 +32,48 @@ export interface DevState {
   readonly stores: Map<string, unknown>;
 }
 
-export const state: DevState = { requests: [], overrides: [], stores: new Map() };
+const fresh = (): DevState => ({ requests: [], overrides: [], stores: new Map() });
+const defaultState = fresh();
+const namedStates = new Map<string, DevState>();
+const requestState = new AsyncLocalStorage<DevState>();
 
-const resetHooks: Array<() => void> = [];
+function stateNamed(name: string | undefined): DevState {
+  if (!name) return defaultState;
+  let found = namedStates.get(name);
+  if (!found) namedStates.set(name, (found = fresh()));
+  return found;
+}
 
-/** A route module's in-memory store, made from its seed and made again on reset. */
+/** The state of the request being answered, else the default one. */
+const current = (): DevState => requestState.getStore() ?? defaultState;
+
+/** Always the current request's state, so code outside the route modules can keep one reference. */
+export const state: DevState = {
+  get requests() {
+    return current().requests;
+  },
+  get overrides() {
+    return current().overrides;
+  },
+  get stores() {
+    return current().stores;
+  },
+};
+
+/** A route module's in-memory store, made from its seed on first use in a state and again after a reset. */
 export function defineStore<T>(name: string, seed: () => T): () => T {
-  const make = () => state.stores.set(name, seed());
-  make();
-  resetHooks.push(make);
-  return () => state.stores.get(name) as T;
+  return () => {
+    const { stores } = current();
+    if (!stores.has(name)) stores.set(name, seed());
+    return stores.get(name) as T;
+  };
 }
 
 export function reset(): void {
-  state.requests.length = 0;
-  state.overrides.length = 0;
-  for (const hook of resetHooks) hook();
+  const { requests, overrides, stores } = current();
+  requests.length = 0;
+  overrides.length = 0;
+  stores.clear();
 }
 
 /** Reads a JSON seed file from devserver/seed/. */
@@ -80,6 +110,8 @@ export type RouteModule = (app: Hono) => void;
 
 export function createApp(modules: RouteModule[]): Hono {
   const app = new Hono();
+  // The stores, log and overrides that the request's handlers reach are those of its header.
+  app.use('*', (c, next) => requestState.run(stateNamed(c.req.header(STATE_HEADER)), next));
   app.use(
     '*',
     cors({
@@ -91,6 +123,7 @@ export function createApp(modules: RouteModule[]): Hono {
         'X-Client-Id',
         'X-Client-Secret',
         'x-api-version',
+        STATE_HEADER,
       ],
     }),
   );
@@ -99,6 +132,13 @@ export function createApp(modules: RouteModule[]): Hono {
   app.get('/__devserver/requests', (c) => c.json(state.requests));
   app.post('/__devserver/reset', (c) => {
     reset();
+    return c.json({ ok: true });
+  });
+  // A finished test drops its state.
+  app.delete('/__devserver/state', (c) => {
+    const name = c.req.header(STATE_HEADER);
+    if (name) namedStates.delete(name);
+    else reset();
     return c.json({ ok: true });
   });
   app.post('/__devserver/override', async (c) => {

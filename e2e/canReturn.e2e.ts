@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { auditAccessibility } from './support/axe';
 import { signedInAsKnownCustomer } from './support/session';
 import { onRoute, overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { auditAccessibility } from './support/axe';
 import { foodCart, menuPage, openFoodCart, openSpiceGardenMenu } from './support/foodCart';
 import { signedInAsKnownCustomer } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { reachNameEmail } from './support/newCustomer';
 import { routeAddress } from './support/openRoute';
 import { KNOWN_CUSTOMER, asGuest, signedInAsKnownCustomer } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { auditAccessibility } from './support/axe';
 import { signedInAsKnownCustomer } from './support/session';
 import { DEVSERVER, onRoute, receivedRequests, resetStandIn } from './support/standIn';
@@ -122,7 +122,10 @@ test.describe('food order detail', () => {
       review: 'Great tastyfood AB',
     });
     expect(body.timestamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-    expect(await receivedRequests(page, '/api/food-orders/details/503')).toHaveLength(2);
+    // The reload may still be on its way when the block has gone.
+    await expect
+      .poll(async () => (await receivedRequests(page, '/api/food-orders/details/503')).length)
+      .toBe(2);
   });
 
   test('a rated delivered order and a cancelled one offer nothing', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { auditAccessibility } from './support/axe';
 import { openRoute } from './support/openRoute';
 import { signedInAsKnownCustomer } from './support/session';
@@ -11,6 +11,10 @@ test.beforeEach(async ({ request, page }) => {
 
 /** Everything the app asked the stand-in for since it started. */
 const requestCount = async (page: Page) => (await receivedRequests(page)).length;
+
+// The dashboard beneath the sample pages loads its own data, and may still be at it when they show.
+const dashboardLoad = (path: string) =>
+  path.startsWith('/api/services/') || path === '/api/food-orders/ongoing';
 
 test.describe('the sample food order pages', () => {
   test('the sample order shows its constants, asks for nothing, and "Cancel Order" keeps it open', async ({
@@ -33,7 +37,8 @@ test.describe('the sample food order pages', () => {
     await sample.getByText('Cancel Order', { exact: true }).click();
     await page.waitForTimeout(300);
     await expect(sample).toBeVisible();
-    expect(await requestCount(page)).toBe(before);
+    const after = (await receivedRequests(page)).slice(before);
+    expect(after.filter((r) => !dashboardLoad(r.path))).toEqual([]);
   });
 
   for (const leave of ['"Back to shopping"', 'the back key'] as const) {
@@ -55,9 +60,7 @@ test.describe('the sample food order pages', () => {
       await expect(onRoute(page, '/dashboard')).toBeVisible();
       // The fresh dashboard asks for its own data; the sample page asked for nothing.
       const after = (await receivedRequests(page)).slice(before);
-      expect(
-        after.every((r) => r.path.startsWith('/api/services/') || r.path === '/api/food-orders/ongoing'),
-      ).toBe(true);
+      expect(after.every((r) => dashboardLoad(r.path))).toBe(true);
     });
   }
 });

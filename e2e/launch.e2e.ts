@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { auditAccessibility } from './support/axe';
 import { DEVSERVER, overrideAnswer, receivedRequests, resetStandIn } from './support/standIn';
 
 const LISTING = '/store/apps/details';
+// The build whose launch screen keeps its real 4 seconds; the others' is shortened.
+const APP = '/launch/';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -15,7 +17,7 @@ async function storeLookups(page: Page): Promise<number> {
 /** Opens the app and answers when the store listing has been read, with the time it was. */
 async function openAfterLookup(page: Page): Promise<number> {
   const lookup = page.waitForResponse((response) => new URL(response.url()).pathname === LISTING);
-  await page.goto('/');
+  await page.goto(APP);
   await lookup;
   return Date.now();
 }
@@ -42,7 +44,7 @@ test.describe('launch', () => {
       expect(elapsed).toBeGreaterThan(3500);
       expect(elapsed).toBeLessThan(6500);
       await expect(page.locator('.kv-page')).toHaveCount(1);
-      expect(new URL(page.url()).pathname).toBe('/');
+      expect(new URL(page.url()).pathname).toBe(APP);
       await auditAccessibility(page);
     });
   }
@@ -51,7 +53,7 @@ test.describe('launch', () => {
     await page.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
     );
-    await page.goto('/');
+    await page.goto(APP);
     await expect(page.getByText('Please check your internet connection')).toBeVisible();
     await expect(page.getByText('No Internet Connection')).toBeVisible();
     await auditAccessibility(page);
@@ -77,7 +79,7 @@ test.describe('launch', () => {
     await expect(dialog).toBeVisible();
     await expect(page.locator('.kv-page')).toHaveCount(1);
     await expect(page.locator('.kv-page[data-route="/"]')).toBeAttached();
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(new URL(page.url()).pathname).toBe(APP);
   });
 
   test('"Update" opens the store listing in a new page and the dialog stays', async ({ page }) => {

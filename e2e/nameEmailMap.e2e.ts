@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/test';
 import { auditAccessibility } from './support/axe';
 import { asGuest } from './support/session';
 import { reachNameEmail } from './support/newCustomer';

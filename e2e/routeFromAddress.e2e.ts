@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { auditAccessibility } from './support/axe';
 import { openRoute, routeAddress } from './support/openRoute';
 import { asGuest } from './support/session';

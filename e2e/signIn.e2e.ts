@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { auditAccessibility } from './support/axe';
 import { KNOWN_CUSTOMER, NEW_NUMBER, asGuest, storedPreferences } from './support/session';
 import { receivedRequests, resetStandIn, onRoute } from './support/standIn';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import type { JsonValue } from '../src/foundation/json/JsonReader';
 import { auditAccessibility } from './support/axe';
 import { TEST_GATEWAY_ACCOUNT } from './support/cardGateway';

@@ -10,6 +10,7 @@ export type BuildVariable =
   | 'VITE_DEV_BASE_URL'
   | 'VITE_PROD_BASE_URL'
   | 'VITE_FAKE_SERVICES'
+  | 'VITE_LAUNCH_DELAY_MS'
   | 'VITE_MESSAGING_API_BASE_URL'
   | 'VITE_MESSAGING_CREDENTIAL'
   | 'VITE_REVIEW_PHONE_NUMBER'
@@ -49,19 +50,36 @@ export type BuildVariable =
 
 export type BuildVariables = Readonly<Partial<Record<BuildVariable, string>>>;
 
+/** The launch screen's wait before it leaves. */
+export const LAUNCH_DELAY_MS = 4000;
+
+// A shorter delay, never a longer one: a mistyped value keeps the real wait.
+function launchDelay(value: string | undefined): number {
+  const ms = Number(value);
+  return value && Number.isInteger(ms) && ms >= 0 && ms < LAUNCH_DELAY_MS ? ms : LAUNCH_DELAY_MS;
+}
+
 /** The settings from a set of build variables; `config` is this build's. */
 export function readBuildSettings(env: BuildVariables, appVersion: string) {
   const text = (name: BuildVariable, fallback = ''): string => env[name] ?? fallback;
+  const environment: BuildEnvironment =
+    text('VITE_ENVIRONMENT', 'development') === 'production' ? 'production' : 'development';
+  const fakeServices = text('VITE_FAKE_SERVICES', '0') === '1';
   return {
-    environment: (text('VITE_ENVIRONMENT', 'development') === 'production'
-      ? 'production'
-      : 'development') as BuildEnvironment,
+    environment,
     /** `android`: the page's policy leaves out the web SDKs that the native map and Firebase replace. */
     target: (text('VITE_TARGET', 'web') === 'android' ? 'android' : 'web') as BuildTarget,
     devBaseUrl: text('VITE_DEV_BASE_URL', 'http://localhost:8787/'),
     prodBaseUrl: text('VITE_PROD_BASE_URL', 'https://api.kivo.app/'),
     /** `1`: services reached through an SDK (Firebase, maps, checkouts, push) use their fakes. */
-    fakeServices: text('VITE_FAKE_SERVICES', '0') === '1',
+    fakeServices,
+    /**
+     * How long the launch screen waits before it leaves, in ms. Only a development build with fakes
+     * (the browser tests' build) may shorten it, with VITE_LAUNCH_DELAY_MS; every other build waits 4 s.
+     */
+    launchDelayMs: launchDelay(
+      environment === 'development' && fakeServices ? env.VITE_LAUNCH_DELAY_MS : undefined,
+    ),
 
     messagingApiBaseUrl: text('VITE_MESSAGING_API_BASE_URL', 'https://api.interakt.ai/'),
     messagingCredential: text('VITE_MESSAGING_CREDENTIAL'),

@@ -6,6 +6,8 @@
 // over `import.meta.env` itself would copy every VITE_* variable of the build's environment.
 import { readBuildSettings, type BuildVariable } from './buildSettings';
 
+export { LAUNCH_DELAY_MS } from './buildSettings';
+
 export type { BuildEnvironment, BuildSettings as Config } from './buildSettings';
 
 // Fixed at build time, so the minifier drops the other environment's gateway account with its branch.
@@ -17,6 +19,8 @@ const variables: Record<BuildVariable, string | undefined> = {
   VITE_DEV_BASE_URL: import.meta.env.VITE_DEV_BASE_URL,
   VITE_PROD_BASE_URL: import.meta.env.VITE_PROD_BASE_URL,
   VITE_FAKE_SERVICES: import.meta.env.VITE_FAKE_SERVICES,
+  // Only the browser tests' builds shorten the launch screen; a production build never carries it.
+  VITE_LAUNCH_DELAY_MS: production ? undefined : import.meta.env.VITE_LAUNCH_DELAY_MS,
   VITE_MESSAGING_API_BASE_URL: import.meta.env.VITE_MESSAGING_API_BASE_URL,
   VITE_MESSAGING_CREDENTIAL: import.meta.env.VITE_MESSAGING_CREDENTIAL,
   VITE_REVIEW_PHONE_NUMBER: import.meta.env.VITE_REVIEW_PHONE_NUMBER,

@@ -9,7 +9,7 @@ export function routeAddress(route: string, parameters: Record<string, string> =
 
 /**
  * Opens the app with a route in the address: the demo build pushes it on top of the first screen
- * ("/login" or "/dashboard") once start-up has reached it, about 4 s after the store lookup, with
+ * ("/login" or "/dashboard") once start-up has reached it, after the launch screen's wait, with
  * the parameters as the route's text parameters. Waits until the route shows. Seed the session first.
  */
 export async function openRoute(

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { BaseController } from '../../platform/registry';
 import { navigation } from '../../platform/navigation';
 import { logger } from '../../platform/logger';
@@ -5,7 +6,7 @@ import { storeVersion, type StoreVersionService, type VersionStatus } from '../.
 import { Utility } from '../utils/Utility';
 import { showUpdateDialog } from '../screens/UpdateDialog';
 
-export const LAUNCH_DELAY_MS = 4000;
+export { LAUNCH_DELAY_MS } from '../../config';
 
 export interface SplashServices {
   readonly isConnected: () => Promise<boolean>;
@@ -91,6 +92,6 @@ export class SplashController extends BaseController {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       void navigation.replaceAll(this.isLogin ? '/dashboard' : '/login');
-    }, LAUNCH_DELAY_MS);
+    }, config.launchDelayMs);
   }
 }

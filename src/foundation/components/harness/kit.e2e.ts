@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../../../../e2e/support/test';
 import { auditAccessibility } from '../../../../e2e/support/axe';
 import { resetStandIn } from '../../../../e2e/support/standIn';
 
