@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 // The Android project as a device would get it: what the manifest (with the plugins' own manifests
 // merged in) declares, and how Capacitor is set to log.
 import { existsSync, readFileSync } from 'node:fs';
