@@ -103,4 +103,25 @@ test.describe('can return', () => {
     await expect(screen.getByLabel('Reason For Returning Can')).toHaveValue('Too many');
     await expect(screen.getByTestId('return-count')).toHaveText('2');
   });
+
+  test('a double Submit sends one return, and a tap beside its success dialog leaves a form that sends no other', async ({
+    page,
+  }) => {
+    await openReturn(page);
+    const screen = returnScreen(page);
+    await screen.getByRole('button', { name: 'One can more' }).click();
+    await screen.getByLabel('Reason For Returning Can').fill('Moving out');
+    await screen.getByLabel('LandMark').fill('Gate');
+
+    await screen.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(dialog(page)).toContainText('Return Request Submitted Successfully.');
+    await page.getByTestId('dialog-barrier').click({ position: { x: 180, y: 40 } });
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(screen.getByTestId('return-count')).toHaveText('0');
+    await expect(screen.getByLabel('Reason For Returning Can')).toHaveValue('');
+    await auditAccessibility(page);
+
+    await submitAndExpect(page, 'Error', 'Please enter the valid can quantity.');
+    expect(await receivedRequests(page, '/api/jar-return-request', 'POST')).toHaveLength(1);
+  });
 });

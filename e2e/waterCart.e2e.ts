@@ -66,7 +66,8 @@ test.describe('water cart', () => {
     await expect(billRow(page, 'Item Total :')).toContainText('Rs. 60.00');
     await expect(billRow(page, 'Delivery Charges :')).toContainText('Rs. 0.00');
     await expect(billRow(page, 'Security of Jar :')).toContainText('Rs. 150.00');
-    await expect(billRow(page, 'Grand Total')).toContainText('Rs. 210.00');
+    // The coupon comes off the total shown, which is what the sheet asks for.
+    await expect(billRow(page, 'Grand Total')).toContainText('Rs. 160.00');
 
     await cart(page).getByRole('button', { name: 'Set delivery date' }).click();
     await auditAccessibility(page);
@@ -77,6 +78,7 @@ test.describe('water cart', () => {
     await cart(page).getByRole('button', { name: 'Place order' }).click();
 
     await expect(onRoute(page, '/paymentScreen')).toBeVisible();
+    await expect(page.getByTestId('payment-total')).toHaveText('Total Amount - ₹160.0');
     expect(await paymentArguments(page)).toEqual([
       [
         'Normal',
@@ -143,8 +145,91 @@ test.describe('water cart', () => {
     await expect(onRoute(page, '/paymentScreen')).toBeVisible();
     const [sent] = await paymentArguments(page);
     expect(sent[5]).toBe('2025-03-05');
-    // The button still shows the day picked.
-    await expect(cart(page).locator('.kv-order-bar')).toContainText('04-Mar-2025');
+    // The button shows the day that went out.
+    await expect(cart(page).locator('.kv-order-bar')).toContainText('05-Mar-2025');
+  });
+
+  test('OK on the day already picked after the cart is opened again, and a cancelled picker, each send the day shown', async ({
+    page,
+  }) => {
+    await openCartWithTwoJars(page, BEFORE_CUT_OFF);
+    await cart(page).getByRole('button', { name: 'Set delivery date' }).click();
+    await dialog(page)
+      .getByRole('button', { name: /March 6th, 2025/ })
+      .click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(cart(page).getByRole('button', { name: '06-Mar-2025' })).toBeVisible();
+
+    // Closed and opened again: the picker opens on the 6th, and OK at once takes it.
+    await cart(page).getByRole('button', { name: 'Back' }).click();
+    await onRoute(page, '/waterProductScreen').getByRole('button', { name: 'View Cart' }).click();
+    await cart(page).getByRole('button', { name: 'Set delivery date' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(cart(page).getByRole('button', { name: '06-Mar-2025' })).toBeVisible();
+
+    // A picker opened and cancelled changes nothing.
+    await cart(page).getByRole('button', { name: '06-Mar-2025' }).click();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await cart(page).getByRole('button', { name: 'Place order' }).click();
+
+    await expect(onRoute(page, '/paymentScreen')).toBeVisible();
+    const [sent] = await paymentArguments(page);
+    expect(sent[5]).toBe('2025-03-06');
+    await expect(cart(page).locator('.kv-order-bar')).toContainText('06-Mar-2025');
+  });
+
+  test('− on a line with returns takes the returns down with it; the order never returns more than it buys', async ({
+    page,
+  }) => {
+    await openCartWithTwoJars(page, BEFORE_CUT_OFF);
+    await cart(page).getByRole('button', { name: 'Back' }).click();
+    const catalogue = onRoute(page, '/waterProductScreen');
+    await catalogue.getByRole('button', { name: 'Normal Jar: return one more' }).click();
+    await expect(catalogue.getByTestId('regular-0').getByTestId('return-count')).toHaveText('2');
+    await catalogue.getByRole('button', { name: 'View Cart' }).click();
+
+    await cart(page).getByRole('button', { name: 'Normal Jar: one less' }).click();
+    await expect(cart(page).getByTestId('line-quantity')).toHaveText(['1']);
+    await expect(billRow(page, 'Security of Jar :')).toContainText('Rs. 0.00');
+    await pickToday(page);
+    await cart(page).getByRole('button', { name: 'Place order' }).click();
+
+    await expect(onRoute(page, '/paymentScreen')).toBeVisible();
+    const [sent] = await paymentArguments(page);
+    expect(sent[11]).toEqual([
+      {
+        water_product_id: 101,
+        name: 'Normal Jar',
+        price: 30,
+        quantity: 1,
+        return_quantity: 1,
+        security: 150,
+      },
+    ]);
+    expect(sent[9]).toBe('0');
+  });
+
+  test('"Back to shopping" after an order leaves the dashboard alone: no reload of the catalogue, no loader', async ({
+    page,
+  }) => {
+    await openCartWithTwoJars(page, BEFORE_CUT_OFF);
+    await pickToday(page);
+    await cart(page).getByRole('button', { name: 'Place order' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Checkout', exact: true });
+    await sheet.getByRole('button', { name: /Pay on/ }).click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    const confirmation = onRoute(page, '/waterCompleteOrderScreen');
+    await expect(confirmation.getByText('ORDER CONFIRMED!')).toBeVisible();
+    const productsBefore = (await receivedRequests(page, '/api/products/21')).length;
+
+    await confirmation.getByRole('button', { name: 'Back to shopping' }).click();
+    await expect(onRoute(page, '/dashboard')).toBeVisible();
+    await expect(page.locator('.kv-page')).toHaveCount(1);
+    // Long enough for a reload from the cart below to have gone out.
+    await page.waitForTimeout(500);
+    expect(await receivedRequests(page, '/api/products/21')).toHaveLength(productsBefore);
+    await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
+    await auditAccessibility(page);
   });
 
   test('the steppers change the bill; the last can taken out closes the cart with an empty stored cart', async ({

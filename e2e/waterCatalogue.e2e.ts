@@ -167,4 +167,48 @@ test.describe('water catalogue', () => {
     const [line] = JSON.parse(String((await storedPreferences(page)).cart)) as Array<Record<string, unknown>>;
     expect(line).toMatchObject({ water_product_id: 101, quantity: 3, return_quantity: 2 });
   });
+
+  test('a tap on the "Can Return" card asks before it empties the cart: "Cancel" keeps it, "Yes" empties it', async ({
+    page,
+  }) => {
+    await signedInAsKnownCustomer(page);
+    await openCatalogue(page);
+    await catalogue(page).getByRole('button', { name: 'Normal Jar: buy one more' }).click();
+    await catalogue(page).getByRole('button', { name: 'Normal Jar: buy one more' }).click();
+    const card = catalogue(page).getByText('Proceed if you are willing to close the connection.');
+
+    await card.click();
+    await expect(dialog(page)).toContainText('Are you sure you want to delete old card items?');
+    await auditAccessibility(page);
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(cartBar(page)).toContainText('2 item');
+    expect(JSON.parse(String((await storedPreferences(page)).cart))).toMatchObject([{ quantity: 2 }]);
+
+    await card.click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(cartBar(page)).toContainText('0 item');
+    await expect(catalogue(page).getByTestId('regular-0').getByTestId('buy-count')).toHaveText('0');
+    expect((await storedPreferences(page)).cart).toBeUndefined();
+  });
+
+  test('a cart emptied by its last − asks nothing when the other kind is added next', async ({ page }) => {
+    await signedInAsKnownCustomer(page);
+    await openCatalogue(page);
+    await occasionalTab(page);
+    await catalogue(page).getByRole('button', { name: '1 L bottles, box of 12: add one' }).click();
+    await cartBar(page).getByRole('button', { name: 'View Cart' }).click();
+    const cart = onRoute(page, '/occasionalOrderCart');
+    await cart.getByRole('button', { name: '1 L bottles, box of 12: one less' }).click();
+    await expect(cart).toHaveCount(0);
+
+    await catalogue(page).getByRole('button', { name: 'Regular Order' }).click();
+    await catalogue(page).getByRole('button', { name: 'Normal Jar: buy one more' }).click();
+    await expect(cartBar(page)).toContainText('1 item');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(JSON.parse(String((await storedPreferences(page)).cart))).toMatchObject([
+      { water_product_id: 101, quantity: 1 },
+    ]);
+  });
 });

@@ -1,3 +1,4 @@
+import { parseISO, startOfDay } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, clock } from '../../platform/clock';
 import { FakeDatePicker, datePicker } from '../../platform/datePicker';
@@ -9,6 +10,7 @@ import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { DiscountModel } from '../models/DiscountModel';
 import { WaterProductCartModel } from '../models/WaterProductCartModel';
+import { shownDate } from '../utils/deliveryDate';
 import { MemoryPreferenceBackend } from '../utils/PreferenceStore';
 import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../utils/Utility';
@@ -58,6 +60,8 @@ const line = (
 
 // Tuesday 4 March 2025; the stored cut-off is 18:00.
 const TUESDAY = new Date(2025, 2, 4);
+const WEDNESDAY = new Date(2025, 2, 5);
+const THURSDAY = new Date(2025, 2, 6);
 const SUNDAY = new Date(2025, 2, 9);
 let fakeClock: FakeClock;
 let picker: FakeDatePicker;
@@ -121,7 +125,7 @@ describe('the bill', () => {
       what: 'two jars, one returned, a coupon of 50',
       lines: [line(101, 2, 1)],
       coupon: 50,
-      bill: [6000, 0, 15000, 5000, 21000],
+      bill: [6000, 0, 15000, 5000, 16000],
       payable: 160,
     },
     {
@@ -142,7 +146,7 @@ describe('the bill', () => {
       what: 'a coupon above the bill',
       lines: [line(103, 1, 0, 60, 0)],
       coupon: 500,
-      bill: [6000, 1500, 0, 50000, 7500],
+      bill: [6000, 1500, 0, 50000, 0],
       payable: 0,
     },
   ])('$what', ({ lines, coupon, bill, payable }) => {
@@ -156,32 +160,41 @@ describe('the bill', () => {
       c.discountPaise,
       c.grandTotalPaise,
     ]).toEqual(bill);
+    // The "Grand Total" shown is what the payment step is handed to charge.
     expect(c.paymentArguments()[12]).toBe(payable);
+    expect(c.grandTotalPaise).toBe(payable * 100);
   });
 
   it.each([
-    { steps: ['+'], quantity: 3, charge: 0, items: 9000, deposit: 30000 },
-    { steps: ['-'], quantity: 1, charge: 15, items: 3000, deposit: 0 },
-    { steps: ['-', '+'], quantity: 2, charge: 0, items: 6000, deposit: 15000 },
+    { start: [2, 1], steps: ['+'], cans: [3, 1], charge: 0, items: 9000, deposit: 30000 },
+    { start: [2, 1], steps: ['-'], cans: [1, 1], charge: 15, items: 3000, deposit: 0 },
+    { start: [2, 1], steps: ['-', '+'], cans: [2, 1], charge: 0, items: 6000, deposit: 15000 },
+    { start: [2, 2], steps: ['-'], cans: [1, 1], charge: 15, items: 3000, deposit: 0 },
+    { start: [3, 3], steps: ['-', '-', '+'], cans: [2, 1], charge: 0, items: 6000, deposit: 15000 },
   ])(
-    'the steppers $steps: $quantity cans, charge $charge',
-    async ({ steps, quantity, charge, items, deposit }) => {
-      const c = cartController();
+    'bought and returned $start, the steppers $steps: $cans, charge $charge',
+    async ({ start, steps, cans, charge, items, deposit }) => {
+      const c = cartController([line(101, start[0], start[1]), line(103, 0, 0, 60, 0)]);
       for (const step of steps) (step === '+' ? c.cartLinePlus : c.cartLineMinus).call(c, c.cartList[0]);
       expect([
-        c.cartList[0].quantity,
+        [c.cartList[0].quantity, c.cartList[0].returnQuantity],
         c.cartDistributorDeliveryCharges,
         c.itemTotalPaise,
         c.securityTotalPaise,
-      ]).toEqual([quantity, charge, items, deposit]);
+      ]).toEqual([cans, charge, items, deposit]);
       await flush();
       const stored = (await SharedPreferencesManager.store()).getText(PrefKeys.cart);
-      expect(JSON.parse(stored ?? 'null')[0].quantity).toBe(quantity);
+      const [first] = JSON.parse(stored ?? 'null') as Array<Record<string, unknown>>;
+      expect([first.quantity, first.return_quantity]).toEqual(cans);
+      // What goes out never hands back more cans than it buys.
+      const [sent] = c.paymentArguments()[11] as WaterProductCartModel[];
+      expect([sent.quantity, sent.returnQuantity]).toEqual(cans);
     },
   );
 
   it('the last can taken out empties the cart, stores "[]", releases the owner and closes the cart', async () => {
     const c = cartController([line(101, 1), line(103, 0, 0, 60, 0)]);
+    c.cartType = 'Regular';
     c.cartLineMinus(c.cartList[0]);
     await flush();
     const prefs = await SharedPreferencesManager.store();
@@ -192,6 +205,8 @@ describe('the bill', () => {
     ]).toEqual(['[]', '', '']);
     expect(prefs.getReal(PrefKeys.cartDeliveryCharges)).toBe(0);
     expect([c.isCartEmpty, c.cartList, navigation.currentRoute]).toEqual([true, [], '/waterProductScreen']);
+    // An empty cart has no kind left to ask about.
+    expect(c.cartType).toBe('');
   });
 
   it('"Clear cart" empties the cart and drops its coupon; the screen stays', async () => {
@@ -294,6 +309,25 @@ describe('the delivery date and "Place order"', () => {
     await c.selectDate();
   }
 
+  /** "Place order", answering "Yes" to the next-day question when it comes; what was asked and sent. */
+  async function place(c: WaterServiceController): Promise<{ asked: boolean; sent: unknown[] }> {
+    const open = openPayment();
+    const before = shown.questions.length;
+    const placing = c.placeOrder(open);
+    await vi.waitFor(() => expect(shown.questions.length > before || open.mock.calls.length > 0).toBe(true));
+    const asked = shown.questions.length > before;
+    if (asked) {
+      expect(open).not.toHaveBeenCalled();
+      shown.questions[before].onYes();
+    }
+    await placing;
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    return { asked, sent: open.mock.calls[0][0] };
+  }
+
+  const button = (c: WaterServiceController) =>
+    c.deliveryDate === '' ? 'Set delivery date' : c.displayDeliveryDate;
+
   it.each([
     {
       what: 'today before the cut-off',
@@ -302,17 +336,8 @@ describe('the delivery date and "Place order"', () => {
       flag: '0',
       asks: false,
       date: '2025-03-04',
-      shows: '04-Mar-2025',
     },
-    {
-      what: 'today at the cut-off',
-      time: [18, 0],
-      day: TUESDAY,
-      flag: '0',
-      asks: true,
-      date: '2025-03-05',
-      shows: '04-Mar-2025',
-    },
+    { what: 'today at the cut-off', time: [18, 0], day: TUESDAY, flag: '0', asks: true, date: '2025-03-05' },
     {
       what: 'a Sunday with the next-day flag "1"',
       time: [10, 0],
@@ -320,7 +345,6 @@ describe('the delivery date and "Place order"', () => {
       flag: '1',
       asks: true,
       date: '2025-03-10',
-      shows: '09-Mar-2025',
     },
     {
       what: 'a Sunday with the flag "0"',
@@ -329,78 +353,115 @@ describe('the delivery date and "Place order"', () => {
       flag: '0',
       asks: false,
       date: '2025-03-09',
-      shows: '09-Mar-2025',
     },
     {
       what: 'tomorrow late in the evening',
       time: [22, 0],
-      day: new Date(2025, 2, 5),
+      day: WEDNESDAY,
       flag: '1',
       asks: false,
       date: '2025-03-05',
-      shows: '05-Mar-2025',
     },
-  ])('$what: asks $asks, then sends $date', async ({ time, day, flag, asks, date, shows }) => {
+  ])('$what: asks $asks, then sends $date', async ({ time, day, flag, asks, date }) => {
     await storeRules(flag);
     fakeClock.setTime(time[0], time[1]);
     const c = cartController();
-    const open = openPayment();
     await pick(c, day);
-    const placing = c.placeOrder(open);
+    const { asked, sent } = await place(c);
+    expect([asked, sent[5]]).toEqual([asks, date]);
+    // The button shows the day that goes out, the next one after "Yes".
+    expect(button(c)).toBe(shownDate(parseISO(date)));
+  });
 
-    if (asks) {
-      await vi.waitFor(() => expect(shown.questions).toHaveLength(1));
-      expect(shown.questions.map((q) => q.message)).toEqual([
-        'Same Day Delivery is available on order placed Before 18:00. To Continue with next day delivery.',
-      ]);
-      expect(open).not.toHaveBeenCalled();
-      shown.questions[0].onYes();
-      await placing;
-      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    } else {
-      await placing;
-      expect(shown.questions).toEqual([]);
-      expect(open).toHaveBeenCalledTimes(1);
+  // Each step is a tap on the date button: OK on a day, OK at once on the day the picker opens on,
+  // "Cancel"; "reopen" is the cart closed and opened again.
+  type Step = Date | 'ok' | 'cancel' | 'reopen';
+  it.each<{ what: string; time: [number, number]; steps: Step[]; asks: boolean; date: string }>([
+    {
+      what: 'OK at once on the day picked before the cart was opened again',
+      time: [10, 0],
+      steps: [THURSDAY, 'reopen', 'ok'],
+      asks: false,
+      date: '2025-03-06',
+    },
+    {
+      what: 'OK at once on today, picked before the cart was opened again',
+      time: [10, 0],
+      steps: [TUESDAY, 'reopen', 'ok'],
+      asks: false,
+      date: '2025-03-04',
+    },
+    {
+      what: 'a cancelled picker keeps the day',
+      time: [10, 0],
+      steps: [WEDNESDAY, 'cancel'],
+      asks: false,
+      date: '2025-03-05',
+    },
+    {
+      what: 'cancelled, then a later day',
+      time: [10, 0],
+      steps: ['cancel', TUESDAY, 'cancel', THURSDAY],
+      asks: false,
+      date: '2025-03-06',
+    },
+    {
+      what: 'today past the cut-off, then a cancelled picker',
+      time: [19, 0],
+      steps: [TUESDAY, 'cancel'],
+      asks: true,
+      date: '2025-03-05',
+    },
+    {
+      what: 'today past the cut-off, then a later day',
+      time: [19, 0],
+      steps: [TUESDAY, 'cancel', THURSDAY],
+      asks: false,
+      date: '2025-03-06',
+    },
+  ])('$what: asks $asks, sends $date', async ({ time, steps, asks, date }) => {
+    await storeRules('1');
+    fakeClock.setTime(time[0], time[1]);
+    const c = cartController();
+    for (const step of steps) {
+      if (step === 'reopen') c.deliveryDate = '';
+      else await pick(c, step === 'ok' ? startOfDay(c.selectedDate) : step === 'cancel' ? undefined : step);
     }
-    expect(open.mock.calls[0][0][5]).toBe(date);
-    // The button keeps the day picked.
-    expect(c.displayDeliveryDate).toBe(shows);
+    const { asked, sent } = await place(c);
+    expect([asked, sent[5], button(c)]).toEqual([asks, date, shownDate(parseISO(date))]);
   });
 
   it('without a date picked since the cart opened, asks for one', async () => {
     await storeRules('0');
     const c = cartController();
+    await pick(c, TUESDAY);
+    c.deliveryDate = '';
     const open = openPayment();
     await c.placeOrder(open);
     expect(shown.alerts).toEqual(['Alert: Please select delivery date.']);
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('a cancelled picker leaves same-day refused: the date picked before now asks the question', async () => {
+  it('"Cancel" to the next-day question keeps asking; after "Yes" the day shown goes out without asking', async () => {
     await storeRules('0');
+    fakeClock.setTime(19, 0);
     const c = cartController();
     await pick(c, TUESDAY);
-    await pick(c, undefined);
-    expect([c.sameDayAllowed, c.deliveryDate]).toEqual([false, '2025-03-04']);
     const open = openPayment();
-    const placing = c.placeOrder(open);
+    const first = c.placeOrder(open);
     await vi.waitFor(() => expect(shown.questions).toHaveLength(1));
-
-    // "Cancel" keeps asking.
     shown.questions[0].onLeft();
-    await placing;
+    await first;
     void c.placeOrder(open);
     await vi.waitFor(() => expect(shown.questions).toHaveLength(2));
     expect(open).not.toHaveBeenCalled();
-  });
 
-  it('the day already picked changes nothing', async () => {
-    await storeRules('0');
-    const c = cartController();
-    await pick(c, TUESDAY);
-    c.deliveryDate = '';
-    await pick(c, TUESDAY);
-    expect([c.deliveryDate, c.sameDayAllowed]).toEqual(['', false]);
+    shown.questions[1].onYes();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    // Back from the payment step: the button's day, and no question.
+    const again = await place(c);
+    expect([again.asked, again.sent[5], button(c)]).toEqual([false, '2025-03-05', '05-Mar-2025']);
+    expect(shown.questions).toHaveLength(2);
   });
 
   it('the picker opens on the day picked before, from today to 1 January 2101', async () => {

@@ -7,6 +7,7 @@ import { FakeAppVersion, appVersion } from '../../platform/appVersion';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
+import { registry } from '../../platform/registry';
 import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
@@ -459,5 +460,57 @@ describe('the way to the cart and back', () => {
     expect(controller.occasionalModelList[0]).toMatchObject({ id: 3, qty: 4, returnQty: 0 });
     // A cart that came back from the store goes out with the order type of its kind.
     expect([controller.cartType, controller.orderTypeId]).toEqual(['Occasional', 2]);
+  });
+
+  // The confirmation's "Back to shopping" deletes the controller itself; a 401 reset takes it with
+  // the distributor page's route.
+  it.each([
+    {
+      what: 'an order confirmed',
+      replace: () => {
+        registry.delete(WaterServiceController);
+        void navigation.replaceAll('/dashboard');
+      },
+    },
+    { what: 'a 401 reset', replace: () => void navigation.replaceAll('/login') },
+  ])('a stack replaced under the cart ($what) reloads nothing and leaves no loader', async ({ replace }) => {
+    navigation.setRoutes([
+      { name: '/login', page: Page },
+      { name: '/dashboard', page: Page },
+      { name: '/occasionalOrderCart', page: Page },
+    ]);
+    await signIn();
+    const controller = await started(['1']);
+    registry.registerOwned(WaterServiceController, controller, navigation.stack[0].key);
+    controller.selectedSellerId = '21';
+    controller.cartList = [line(3, 1)];
+    const sent = server.requests.length;
+    const opened = controller.openCart();
+    await vi.waitFor(() => expect(navigation.currentRoute).toBe('/occasionalOrderCart'));
+
+    replace();
+    await opened;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.requests.slice(sent)).toEqual([]);
+    expect(loaderOverlay.isShowing).toBe(false);
+    // Nothing it is asked later goes out either.
+    controller.services('21', '411001');
+    controller.verifyCouponCode('SAVE50');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([server.requests.slice(sent), loaderOverlay.isShowing]).toEqual([[], false]);
+    registry.delete(WaterServiceController);
+  });
+
+  it('an answer that arrives after the controller went shows nothing', async () => {
+    const controller = new WaterServiceController(['1']);
+    registry.put(WaterServiceController, controller);
+    server.on('GET', '/api/products/21', () => {
+      registry.delete(WaterServiceController);
+      return jsonAnswer(200, { success: false, message: 'Distributor closed' });
+    });
+    controller.services('21', '411001');
+    await vi.waitFor(() => expect(server.sentTo('GET', '/api/products/21')).toHaveLength(1));
+    await settled();
+    expect([snackbar.current, loaderOverlay.isShowing]).toEqual([null, false]);
   });
 });

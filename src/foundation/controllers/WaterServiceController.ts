@@ -20,7 +20,7 @@ import {
 import { readAny } from '../json/JsonReader';
 import { textOf } from '../json/textOf';
 import { cutOffHourOf, sameDayAllowed, serverDate, shownDate } from '../utils/deliveryDate';
-import { normalOrderArguments } from './normalOrderArguments';
+import { normalOrderArguments, payablePaise } from './normalOrderArguments';
 import { BannerListModel } from '../models/BannerListModel';
 import { DiscountModel } from '../models/DiscountModel';
 import { SessionManager } from '../utils/SessionManager';
@@ -177,6 +177,8 @@ export class WaterServiceController extends BaseController {
   paymentReturned = false;
   /** A sign-out request is on its way. */
   private signingOut = false;
+  /** Deleted from the registry: the screens it served are gone, so it sends and shows nothing more. */
+  private closed = false;
 
   // The totals are worked out from the cart lines whenever they are read, so no change of a line
   // can leave them behind.
@@ -217,6 +219,10 @@ export class WaterServiceController extends BaseController {
   /** Also run again by the catalogue on the registered instance. */
   override onInit(): void {
     void this.start();
+  }
+
+  override onClose(): void {
+    this.closed = true;
   }
 
   /** The start hook's work; settles once every request has been started. */
@@ -359,8 +365,16 @@ export class WaterServiceController extends BaseController {
     this.removeStoredCart();
     this.cartDistributorDeliveryCharges = 0;
     this.releaseCartOwner();
+    // An empty cart has no kind: the next add of either kind asks nothing.
+    this.cartType = '';
     this.isCartEmpty = true;
     this.update();
+  }
+
+  /** The stored cart holds lines (a guest's too, which is never loaded into `cartList`). */
+  async storedCartHoldsLines(): Promise<boolean> {
+    const cart = (await SharedPreferencesManager.store()).getText(PrefKeys.cart);
+    return cart !== undefined && cartLinesOf(cart).length > 0;
   }
 
   // ---- the catalogue's way to the cart and back
@@ -375,14 +389,18 @@ export class WaterServiceController extends BaseController {
     this.isLoading = true;
     this.update();
     await navigation.push('/occasionalOrderCart');
+    // The stack may have been replaced under the cart (an order confirmed, a 401): nothing to reload.
+    if (this.closed) return;
     await this.reloadAfterCart();
   }
 
   /** The cart as stored and the distributor's products again; the loader stays until they are in. */
   async reloadAfterCart(): Promise<void> {
+    if (this.closed) return;
     this.isLoading = true;
     this.update();
     const prefs = await SharedPreferencesManager.store();
+    if (this.closed) return;
     this.regularModelList = [];
     this.occasionalModelList = [];
     const cart = prefs.getText(PrefKeys.cart);
@@ -406,9 +424,18 @@ export class WaterServiceController extends BaseController {
     return this.ammount * 100;
   }
 
-  /** "Grand Total": items, delivery and deposit; the coupon comes off only what is paid. */
+  /** "Grand Total": items, delivery and deposit less the coupon; the amount the payment step charges. */
   get grandTotalPaise(): number {
-    return this.itemTotalPaise + this.deliveryChargePaise + this.securityTotalPaise;
+    return payablePaise(this.billPaise);
+  }
+
+  private get billPaise() {
+    return {
+      itemTotalPaise: this.itemTotalPaise,
+      deliveryChargePaise: this.deliveryChargePaise,
+      securityTotalPaise: this.securityTotalPaise,
+      discountPaise: this.discountPaise,
+    };
   }
 
   /** + of a cart line: one more can, whatever the jar balance. */
@@ -426,11 +453,14 @@ export class WaterServiceController extends BaseController {
   cartLineMinus(line: WaterProductCartModel): void {
     if ((line.quantity ?? 0) <= 0) return;
     line.quantity = (line.quantity ?? 0) - 1;
+    // Returned cans go down with the bought ones: a line never hands back more than it buys.
+    if ((line.returnQuantity ?? 0) > line.quantity) line.returnQuantity = line.quantity;
     if (this.cartList.every((each) => (each.quantity ?? 0) === 0)) {
       this.isCartEmpty = true;
       this.cartDistributorDeliveryCharges = 0;
       this.cartList = [];
       this.releaseCartOwner();
+      this.cartType = '';
       navigation.back();
     }
     this.saveCart();
@@ -483,6 +513,7 @@ export class WaterServiceController extends BaseController {
 
   private async checkCoupon(code: string): Promise<void> {
     await Utility.isConnected();
+    if (this.closed) return;
     loaderOverlay.show();
     await runResource(
       () => new Webservice().loadGetDataWithHeader(this.verifyCouponCodeApi, typedPathSegment(code)),
@@ -492,6 +523,7 @@ export class WaterServiceController extends BaseController {
 
   get verifyCouponCodeApi(): Resource<LoginModel> {
     return new Resource(`${APIEndPoints.baseUrl}api/check-coupon-code`, (response) => {
+      if (this.closed) return new LoginModel();
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
       if (success === 'true') {
@@ -520,29 +552,32 @@ export class WaterServiceController extends BaseController {
     this.ammount = whole;
   }
 
-  /** The delivery-date button: today up to 1 January 2101. */
+  /**
+   * The delivery-date button: today up to 1 January 2101. OK takes the day shown, also the one
+   * already picked (the picker opens on it); a cancelled picker changes nothing.
+   */
   async selectDate(): Promise<void> {
-    this.sameDayAllowed = false;
-    this.update();
     const today = startOfDay(clock().now());
     const picked = await datePicker().pick({
       initialDate: this.selectedDate,
       firstDate: today,
       lastDate: new Date(2101, 0, 1),
     });
-    // Cancelled, or the day already picked: nothing changes.
-    if (picked === undefined || picked.getTime() === this.selectedDate.getTime()) return;
-    this.selectedDate = picked;
-    this.isSunday = String(getISODay(picked)) === '7';
+    if (picked === undefined) return;
+    await this.takeDeliveryDay(picked);
+  }
+
+  // The button, the same-day rule and the date sent all follow this one day.
+  private async takeDeliveryDay(day: Date): Promise<void> {
+    this.selectedDate = day;
+    this.isSunday = String(getISODay(day)) === '7';
     this.update();
     const now = clock().now();
     this.currentHour = now.getHours();
     const limit = await stored(PrefKeys.sameDayHoursLimit);
-    this.update();
-    this.sameDayAllowed = sameDayAllowed(picked, now, limit);
-    this.update();
-    this.deliveryDate = serverDate(picked);
-    this.displayDeliveryDate = shownDate(picked);
+    this.sameDayAllowed = sameDayAllowed(day, now, limit);
+    this.deliveryDate = serverDate(day);
+    this.displayDeliveryDate = shownDate(day);
     this.update();
   }
 
@@ -599,14 +634,13 @@ export class WaterServiceController extends BaseController {
     await this.buttonPlaceOrderElse(openPayment);
   }
 
-  // The button keeps showing the picked day; the order goes for the day after it.
+  // The order goes for the day after the one picked, and the button shows that day from now on.
   private async placeForNextDay(openPayment: OpenPayment): Promise<void> {
     this.cartSellerId = await Utility.getCartSellerId();
     this.update();
     this.checkDeliveryCharges();
     this.update();
-    this.deliveryDate = serverDate(addDays(this.selectedDate, 1));
-    this.update();
+    await this.takeDeliveryDay(addDays(this.selectedDate, 1));
     void openPayment(this.paymentArguments());
   }
 
@@ -650,7 +684,9 @@ export class WaterServiceController extends BaseController {
     load: () => Promise<LoginModel>,
     onFailure: (connected: boolean) => void = () => this.update(),
   ): Promise<void> {
+    if (this.closed) return;
     const connected = await Utility.isConnected();
+    if (this.closed) return;
     loaderOverlay.show();
     await runResource(load, {
       onFailure: () => onFailure(connected),
@@ -662,6 +698,7 @@ export class WaterServiceController extends BaseController {
   // unless the offline snackbar has said it already.
   private loadFailed(connected: boolean, tell: boolean): void {
     this.isLoading = false;
+    if (this.closed) return;
     if (tell && connected) snackbar.show('Alert', LOAD_FAILED_MESSAGE);
     this.update();
   }
@@ -681,6 +718,7 @@ export class WaterServiceController extends BaseController {
 
   get getServicesApi(): Resource<LoginModel> {
     return new Resource(`${APIEndPoints.baseUrl}api/products`, (response) => {
+      if (this.closed) return new LoginModel();
       this.isLoading = true;
       this.update();
       const model = ResponseModel.fromResponse(response);
@@ -752,6 +790,7 @@ export class WaterServiceController extends BaseController {
 
   get getDistributorApi(): Resource<LoginModel> {
     return new Resource(`${APIEndPoints.baseUrl}api/sellers`, (response) => {
+      if (this.closed) return new LoginModel();
       const model = ResponseModel.fromResponse(response);
       if (textOf(model.success) === 'true') {
         this.distributorList = listOf(model.data, EmergencySubServicesModel.fromJson);
@@ -785,6 +824,7 @@ export class WaterServiceController extends BaseController {
 
   get getSubServicesApi(): Resource<LoginModel> {
     return new Resource(`${APIEndPoints.baseUrl}api/sellers`, (response) => {
+      if (this.closed) return new LoginModel();
       const model = ResponseModel.fromResponse(response);
       if (textOf(model.success) === 'true') {
         this.subServicesList = listOf(model.data, EmergencySubServicesModel.fromJson);
@@ -810,6 +850,7 @@ export class WaterServiceController extends BaseController {
 
   get getCanDetailsApi(): Resource<LoginModel> {
     return new Resource(`${APIEndPoints.baseUrl}api/water-orders/jar-balance`, (response) => {
+      if (this.closed) return new LoginModel();
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
       if (success === 'true') {
@@ -835,6 +876,7 @@ export class WaterServiceController extends BaseController {
 
   get getBannerApi(): Resource<LoginModel> {
     return new Resource(`${APIEndPoints.baseUrl}api/banner/zipcode`, (response) => {
+      if (this.closed) return new LoginModel();
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
       if (success === 'true') {

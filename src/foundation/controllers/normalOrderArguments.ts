@@ -19,6 +19,21 @@ export interface NormalOrder {
   orderTypeId: number;
 }
 
+/** The amounts a cart's bill is made of, in whole paise. */
+export type BillPaise = Pick<
+  NormalOrder,
+  'itemTotalPaise' | 'deliveryChargePaise' | 'securityTotalPaise' | 'discountPaise'
+>;
+
+/**
+ * What the customer pays: items, delivery and deposit less the coupon, never below 0. The cart's
+ * "Grand Total" and the payment step both read this one sum.
+ */
+export function payablePaise(bill: BillPaise): number {
+  const total = bill.itemTotalPaise + bill.deliveryChargePaise + bill.securityTotalPaise;
+  return Math.max(0, total - bill.discountPaise);
+}
+
 /** A whole amount as an integer text ("60"), any other with its decimals ("60.5"). */
 const rupeeText = (paise: number) => String(paise / 100);
 
@@ -28,7 +43,7 @@ const rupeeText = (paise: number) => String(paise / 100);
  */
 export function normalOrderArguments(order: NormalOrder): unknown[] {
   const orderTotal = order.itemTotalPaise + order.deliveryChargePaise;
-  const payable = Math.max(0, orderTotal + order.securityTotalPaise - order.discountPaise);
+  const payable = payablePaise(order);
   return [
     'Normal',
     order.sellerId ?? null,

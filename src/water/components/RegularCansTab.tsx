@@ -161,8 +161,8 @@ export function RegularCansTab({
           counters={counters}
         />
       ) : null}
-      {/* The card itself empties the cart's lines; only its button is a control. */}
-      <div className="kv-water-card kv-can-return" onClick={() => counters.canReturnCardTap()}>
+      {/* The card itself offers to empty the cart's lines; only its button is a control. */}
+      <div className="kv-water-card kv-can-return" onClick={() => void counters.canReturnCardTap()}>
         <div className="kv-water-card__row">
           <img
             src="assets/images/Reload.png"

@@ -17,7 +17,10 @@ import {
   OTHER_DISTRIBUTOR_QUESTION,
   RETURN_OVER_BUY_MESSAGE,
 } from './CatalogueCounters';
-import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import {
+  WaterServiceController,
+  type WaterCartType,
+} from '../../foundation/controllers/WaterServiceController';
 
 // What the dialogs were asked to show; a question waits in `questions` for the test to answer it.
 const shown = vi.hoisted(() => ({
@@ -79,6 +82,8 @@ interface Arrange {
   owner?: string;
   /** That owner's lines (none: an empty cart). */
   ownerLines?: number;
+  /** The kind the cart is left with, whatever its lines. */
+  cartType?: WaterCartType;
 }
 
 function arrange({
@@ -89,6 +94,7 @@ function arrange({
   occasionalCart = false,
   owner,
   ownerLines = 0,
+  cartType,
 }: Arrange): { c: WaterServiceController; counters: CatalogueCounters } {
   const c = new WaterServiceController(['1']);
   c.isUserLoggedIn = signedIn;
@@ -129,6 +135,7 @@ function arrange({
       );
     }
   }
+  if (cartType !== undefined) c.cartType = cartType;
   return { c, counters: new CatalogueCounters(c) };
 }
 
@@ -150,6 +157,22 @@ function run(counters: CatalogueCounters, taps: Tap[]): void {
 
 const lines = (c: WaterServiceController) =>
   c.cartList.map((line) => [line.waterProductId, line.quantity, line.returnQuantity]);
+
+interface TapCase {
+  what: string;
+  arrange: Arrange;
+  taps: Tap[];
+  /** The login prompts, questions and alerts, in that order. */
+  said: string[];
+  lines: unknown[];
+}
+
+function expectTaps({ arrange: given, taps, said, lines: expected }: TapCase): void {
+  const { c, counters } = arrange(given);
+  run(counters, taps);
+  expect([...Array<string>(shown.logins).fill('login'), ...shown.asked, ...shown.alerts]).toEqual(said);
+  expect(lines(c)).toEqual(expected);
+}
 
 async function stored(): Promise<Record<string, unknown>> {
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -174,7 +197,7 @@ beforeEach(async () => {
 });
 
 describe('regular cans', () => {
-  it.each<{ what: string; arrange: Arrange; taps: Tap[]; said: string[]; lines: unknown[] }>([
+  it.each<TapCase>([
     {
       what: 'a guest is asked to sign in and nothing changes',
       arrange: { signedIn: false },
@@ -286,12 +309,7 @@ describe('regular cans', () => {
       said: [],
       lines: [[102, 2, 0]],
     },
-  ])('$what', async ({ arrange: given, taps, said, lines: expected }) => {
-    const { c, counters } = arrange(given);
-    run(counters, taps);
-    expect([...Array<string>(shown.logins).fill('login'), ...shown.asked, ...shown.alerts]).toEqual(said);
-    expect(lines(c)).toEqual(expected);
-  });
+  ])('$what', expectTaps);
 
   it.each([
     { position: NORMAL_JAR, name: 'the normal jar' },
@@ -361,6 +379,47 @@ describe('switching the kind of the cart', () => {
     expect([c.cartType, c.orderTypeId]).toEqual(['Occasional', 2]);
   });
 
+  // An emptied cart may still carry the kind it had (the cart's − on its last can, another
+  // distributor's cart dropped): with no lines there is nothing to ask about.
+  it.each<TapCase>([
+    {
+      what: 'an empty cart left "Occasional": the normal jar adds at once',
+      arrange: { cartType: 'Occasional' },
+      taps: [['buy+', NORMAL_JAR]],
+      said: [],
+      lines: [[101, 1, 0]],
+    },
+    {
+      what: 'an empty cart left "Regular": an occasional product adds at once',
+      arrange: { cartType: 'Regular' },
+      taps: [['add', 0]],
+      said: [],
+      lines: [[103, 1, 0]],
+    },
+    {
+      what: "another distributor's occasional cart dropped: the next jar asks nothing more",
+      arrange: { owner: '23', ownerLines: 1, cartType: 'Occasional' },
+      taps: [
+        ['buy+', NORMAL_JAR],
+        ['answer', 'Yes'],
+        ['buy+', NORMAL_JAR],
+      ],
+      said: [OTHER_DISTRIBUTOR_QUESTION],
+      lines: [[101, 1, 0]],
+    },
+    {
+      what: "another distributor's regular cart dropped through the dispenser: an occasional add asks nothing more",
+      arrange: { owner: '23', ownerLines: 1, cartType: 'Regular' },
+      taps: [
+        ['buy+', DISPENSER],
+        ['answer', 'Yes'],
+        ['add', 0],
+      ],
+      said: [OTHER_DISTRIBUTOR_QUESTION],
+      lines: [[103, 1, 0]],
+    },
+  ])('$what', expectTaps);
+
   it('Cancel keeps the cart as it was', () => {
     const { c, counters } = arrange({ regular: [1, 0, 0] });
     run(counters, [
@@ -409,17 +468,37 @@ describe('occasional products', () => {
 });
 
 describe('the "Can Return" card', () => {
-  it('empties the lines and the buy counts, removes "cart" and keeps the owner', async () => {
-    const { c, counters } = arrange({ regular: [2, 0, 1], normalReturns: 1 });
-    (await SharedPreferencesManager.store()).setText(PrefKeys.cartSellerId, '21');
-    counters.canReturnCardTap();
-    expect(c.cartList).toEqual([]);
-    expect(c.regularModelList.map((p) => [p.qty, p.returnQty])).toEqual([
-      [0, 0],
-      [0, 0],
-      [0, 0],
-    ]);
-    expect(await stored()).toMatchObject({ cart: undefined, cartSellerId: '21' });
+  const storedCart = JSON.stringify([{ water_product_id: 101, quantity: 2, return_quantity: 1 }]);
+
+  it.each([
+    { what: 'a cart with lines, "Cancel"', signedIn: true, answer: 'Cancel', asks: true, kept: true },
+    { what: 'a cart with lines, "Yes"', signedIn: true, answer: 'Yes', asks: true, kept: false },
+    { what: 'a guest\'s stored cart, "Cancel"', signedIn: false, answer: 'Cancel', asks: true, kept: true },
+    { what: 'a guest\'s stored cart, "Yes"', signedIn: false, answer: 'Yes', asks: true, kept: false },
+  ] as const)('$what: asks $asks, keeps the cart $kept', async ({ signedIn, answer, asks, kept }) => {
+    // A guest's cart is only stored: the catalogue never loads it.
+    const { c, counters } = arrange(
+      signedIn ? { regular: [2, 0, 1], normalReturns: 1 } : { signedIn: false },
+    );
+    const prefs = await SharedPreferencesManager.store();
+    prefs.setText(PrefKeys.cart, storedCart);
+    prefs.setText(PrefKeys.cartSellerId, '21');
+    const before = lines(c);
+
+    await counters.canReturnCardTap();
+    expect(shown.asked).toEqual(asks ? [OLD_ITEMS_QUESTION] : []);
+    run(counters, [['answer', answer]]);
+
+    expect((await stored()).cart).toBe(kept ? storedCart : undefined);
+    expect(lines(c)).toEqual(kept ? before : []);
+    expect(c.regularModelList.map((p) => p.qty)).toEqual(kept && signedIn ? [2, 0, 1] : [0, 0, 0]);
+    if (!kept) expect([c.cartType, (await stored()).cartSellerId]).toEqual(['', '21']);
+  });
+
+  it('with nothing in the cart asks nothing and loses nothing', async () => {
+    const { c, counters } = arrange({});
+    await counters.canReturnCardTap();
+    expect([shown.asked, c.cartList, (await stored()).cart]).toEqual([[], [], undefined]);
   });
 
   it.each([

@@ -59,12 +59,11 @@ export class CatalogueCounters {
     return !onlyWithLines || this.c.cartList.length > 0;
   }
 
-  private askToClearOtherDistributor(beforeClearing: () => void = () => {}): void {
+  private askToClearOtherDistributor(): void {
     void showOptionsDialogForDocument(
       'Cancel',
       commonBack,
       () => {
-        beforeClearing();
         this.c.clearOtherDistributorCart();
         closeDialog();
       },
@@ -72,8 +71,13 @@ export class CatalogueCounters {
     );
   }
 
-  private askToReplaceCart(replace: () => void): void {
-    void showOptionsDialogForDocument(
+  /** The cart holds products of the other kind; an empty cart has no kind to replace. */
+  private holdsOtherKind(kind: 'Regular' | 'Occasional'): boolean {
+    return this.c.cartType !== '' && this.c.cartType !== kind && this.c.cartList.length > 0;
+  }
+
+  private askToReplaceCart(replace: () => void): Promise<void> {
+    return showOptionsDialogForDocument(
       'Cancel',
       () => {
         commonBack();
@@ -134,8 +138,7 @@ export class CatalogueCounters {
     if (!product || !this.signedIn()) return;
     const jar = position !== DISPENSER;
     if (this.ownedByAnother(jar)) {
-      // The dispenser's question leaves a regular cart behind it.
-      this.askToClearOtherDistributor(jar ? undefined : () => (this.c.cartType = 'Regular'));
+      this.askToClearOtherDistributor();
       return;
     }
     if (position === COOL_JAR && this.bought(NORMAL_JAR)) {
@@ -144,8 +147,8 @@ export class CatalogueCounters {
     }
     this.c.isCartEmpty = false;
     let added = false;
-    if (this.c.cartType === 'Occasional') {
-      this.askToReplaceCart(() => this.replaceCartWith(product));
+    if (this.holdsOtherKind('Regular')) {
+      void this.askToReplaceCart(() => this.replaceCartWith(product));
     } else if (position === NORMAL_JAR && this.bought(COOL_JAR)) {
       this.sorry(JARS_EXCLUSIVE_MESSAGE);
     } else {
@@ -254,9 +257,27 @@ export class CatalogueCounters {
     this.c.update();
   }
 
-  /** A tap on the "Can Return" card outside its button: the cart's lines and buy counts go. */
-  canReturnCardTap(): void {
+  private askingAboutCard = false;
+
+  /**
+   * A tap on the "Can Return" card outside its button: the cart's lines and buy counts go, once the
+   * customer has said so when there are any (a guest's stored cart included).
+   */
+  async canReturnCardTap(): Promise<void> {
+    if (this.askingAboutCard) return;
+    this.askingAboutCard = true;
+    try {
+      const holdsLines = this.c.cartList.length > 0 || (await this.c.storedCartHoldsLines());
+      if (holdsLines) await this.askToReplaceCart(() => this.emptyCartForReturn());
+      else this.emptyCartForReturn();
+    } finally {
+      this.askingAboutCard = false;
+    }
+  }
+
+  private emptyCartForReturn(): void {
     this.c.cartList = [];
+    this.c.cartType = '';
     this.zeroBuyCounts();
     this.c.removeStoredCart();
     this.c.update();
@@ -305,8 +326,8 @@ export class CatalogueCounters {
       this.askToClearOtherDistributor();
       return;
     }
-    if (this.c.cartType === 'Regular') {
-      this.askToReplaceCart(() => this.switchToOccasional(product));
+    if (this.holdsOtherKind('Occasional')) {
+      void this.askToReplaceCart(() => this.switchToOccasional(product));
       return;
     }
     this.c.cartType = 'Occasional';

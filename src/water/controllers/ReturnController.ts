@@ -153,6 +153,14 @@ export class ReturnController extends BaseController {
     });
   }
 
+  /** The form as it opened: no cans, no reason or landmark, the default address. */
+  private resetForm(): void {
+    this.returnCanCount = 0;
+    this.reasonController.text = '';
+    this.landmarkController.text = '';
+    this.addressController.text = this.defaultAddress;
+  }
+
   get getCanDetailsApi(): Resource<LoginModel> {
     return new Resource(`${APIEndPoints.baseUrl}api/water-orders/jar-balance`, (response) => {
       const model = ResponseModel.fromResponse(response);
@@ -184,6 +192,8 @@ export class ReturnController extends BaseController {
       const success = textOf(model.success);
       if (success === 'true') {
         loaderOverlay.hide();
+        // The dialog also closes on a tap beside it: the form behind must not send this return again.
+        this.resetForm();
         void showCustomAlertPopUp('Success', 'Return Request Submitted Successfully.', () => {
           void navigation.replaceAll('/dashboard');
         });

@@ -219,6 +219,25 @@ describe('can return', () => {
     await vi.waitFor(() => expect(navigation.stack.map((entry) => entry.name)).toEqual(['/dashboard']));
   });
 
+  it('the success dialog closed beside it leaves the form as it opened: Submit sends no second return', async () => {
+    const controller = await open([2, 1, '21']);
+    await userEvent.click(screen.getByRole('button', { name: 'One can more' }));
+    await fill('Moving out', null, 'Park');
+    act(() => controller.submit());
+    await screen.findByText('Return Request Submitted Successfully.');
+
+    await userEvent.click(screen.getByTestId('dialog-barrier'));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByTestId('return-count')).toHaveTextContent('0');
+    expect(screen.getByLabelText('Reason For Returning Can')).toHaveValue('');
+    expect(screen.getByLabelText('LandMark')).toHaveValue('');
+    expect(screen.getByLabelText('Address')).toHaveValue('12 MG Road, Camp');
+
+    act(() => controller.submit());
+    expect(dialog()).toHaveTextContent('Please enter the valid can quantity.');
+    expect(server.sentTo('POST', RETURN)).toHaveLength(1);
+  });
+
   it("a refused request shows the server's message and keeps the form; a failed one settles too", async () => {
     server.on('POST', RETURN, jsonAnswer(200, { success: false, message: 'Pickup not available' }));
     const controller = await open([2, 1, '21']);

@@ -144,7 +144,7 @@ export function WaterProductScreen() {
             <ChooseOrderWidget
               text="Regular Order"
               isSelected={isRegularTab}
-              isSmallText
+              isSmallText={false}
               onTap={() => chooseTab(true)}
             />
             <ChooseOrderWidget
