@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
+import { serverTime } from '../clock';
 import { customerById, type Customer } from '../customers';
 import {
   addFoodOrder,
@@ -46,11 +47,6 @@ async function jsonBody(c: Context): Promise<Record<string, unknown>> {
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const amountOf = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function serverDate(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
 
 function readLines(value: unknown): OrderLine[] | string {
   if (!Array.isArray(value) || value.length === 0) return 'The order line field is required.';
@@ -128,7 +124,7 @@ export default function register(app: Hono): void {
       price: line.price.toFixed(2),
     }));
     const orderNumber = `KVF${String(id).padStart(6, '0')}`;
-    const date = serverDate(now);
+    const date = serverTime(now);
     const record: FoodOrderRecord = {
       id,
       order_id: orderNumber,

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { customerIdOf, ok, refuse } from '../core';
+import { serverDay } from '../clock';
 import { customerById, type Customer } from '../customers';
 import {
   addWaterOrder,
@@ -24,7 +25,6 @@ interface CartLine {
 /** Payment type 1 is online: the order waits for its payment. */
 const ONLINE = '1';
 
-const today = () => new Date().toISOString().slice(0, 10);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const whole = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
 
@@ -138,7 +138,7 @@ export default function register(app: Hono): void {
       total_amount: body.total_amount,
       id,
       status: { id: 1, name: 'Confirmed' },
-      date: today(),
+      date: serverDay(),
       order_id: `KW${id}`,
       water_order_items: lines.map((line, index) => ({
         id: id * 10 + index,
