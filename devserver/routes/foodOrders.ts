@@ -4,6 +4,7 @@ import { serverTime } from '../clock';
 import { customerById, type Customer } from '../customers';
 import {
   addFoodOrder,
+  FOOD_STATUS_IDS,
   foodOrdersOf,
   nextFoodOrderId,
   setFoodStatus,
@@ -131,7 +132,7 @@ export default function register(app: Hono): void {
       customer_id: customer.id,
       customer_address_id: address.id,
       seller_id: Number(body.seller_id),
-      status_id: 1,
+      status_id: FOOD_STATUS_IDS[status.toLowerCase()],
       status_string: status,
       date,
       payment_type_id: Number(paymentTypeId),
@@ -152,7 +153,6 @@ export default function register(app: Hono): void {
       payment_type: paymentType,
       payment_id: null,
     };
-    setFoodStatus(record, status);
     addFoodOrder(record);
     return ok(
       c,
