@@ -111,8 +111,9 @@ test.describe('dashboard', () => {
     const dashboard = onRoute(page, '/dashboard');
     await expect(dashboard).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('.kv-page')).toHaveCount(1);
-    await expect(tile(page, '1')).toBeVisible();
-    await expect(tile(page, '2')).toHaveCount(0);
+    // Budhwar Peth has water, food and the blood bank, but no vegetables.
+    for (const id of ['1', '2', '5']) await expect(tile(page, id)).toBeVisible();
+    await expect(tile(page, '4')).toHaveCount(0);
     await expect(page.getByTestId('address-card')).toContainText(BUDHWAR_LINE);
     await expect(page.getByTestId('address-card')).toContainText('OTHER');
     await auditAccessibility(page);

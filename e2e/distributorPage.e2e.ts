@@ -1,11 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { auditAccessibility } from './support/axe';
-import {
-  KNOWN_CUSTOMER,
-  seedPreferences,
-  signedInAsKnownCustomer,
-  storedPreferences,
-} from './support/session';
+import { noActiveDistributor } from './support/fixtures';
+import { signedInAsKnownCustomer, storedPreferences } from './support/session';
 import { receivedRequests, resetStandIn, onRoute } from './support/standIn';
 
 test.beforeEach(async ({ request }) => {
@@ -35,7 +31,8 @@ test.describe('distributor page', () => {
   });
 
   test('a pin code where no distributor is active shows the maintenance panel', async ({ page }) => {
-    await seedPreferences(page, { ...KNOWN_CUSTOMER.preferences, defaultAddressPinCode: '411002' });
+    await noActiveDistributor(page);
+    await signedInAsKnownCustomer(page);
     await openDistributors(page);
 
     await expect(onRoute(page, '/distributorPage').getByTestId('data-not-found')).toBeVisible();

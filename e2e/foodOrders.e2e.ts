@@ -143,29 +143,69 @@ test.describe('food order status', () => {
 
 test.describe('a placed order', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
-
-  test('paid on delivery, it heads the history and its status is waiting for the restaurant', async ({
-    page,
-  }) => {
+  test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(new Date('2025-03-04T12:30:00+05:30'));
+  });
+
+  const strip = (page: Page) =>
+    onRoute(page, '/dashboard').getByTestId('ongoing-orders').locator('.kv-order-card');
+
+  async function pay(page: Page, option: RegExp): Promise<void> {
     await openFoodCart(page);
     await foodCart(page).getByRole('button', { name: 'Process to pay' }).click();
     const sheet = page.getByTestId('bottom-sheet');
-    await sheet.getByRole('button', { name: /Pay on\s*Delivery/ }).click();
+    await sheet.getByRole('button', { name: option }).click();
     await sheet.getByRole('button', { name: 'Submit' }).click();
+  }
+
+  test('paid on delivery, it heads the home strip and the history beside the seeded orders, waiting for the restaurant', async ({
+    page,
+  }) => {
+    await pay(page, /Pay on\s*Delivery/);
     await page.getByRole('dialog', { name: 'CONFIRMATION' }).getByRole('button', { name: 'Yes' }).click();
     await onRoute(page, '/completeOrderPage').getByText('Back to shopping', { exact: true }).click();
 
+    await expect(strip(page)).toHaveText([/#KVF001001/, /#KF-501/, /#KF-502/]);
     const dashboard = onRoute(page, '/dashboard');
     await dashboard.getByRole('tab', { name: 'Profile' }).click();
     await dashboard.getByText('Food Order History', { exact: true }).click();
-    const placed = history(page).getByTestId('order-card').first();
-    await expect(placed).toHaveAttribute('data-order', 'KVF000501');
+    const cards = history(page).getByTestId('order-card');
+    await expect(cards).toHaveCount(7);
+    const placed = cards.first();
+    await expect(placed).toHaveAttribute('data-order', 'KVF001001');
     // The stand-in dates a placed order by its own clock.
     await expect(placed.getByTestId('order-date')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
     await expect(placed.getByTestId('order-amount')).toHaveText('Rs293.00 (Cash On Delivery)');
-    await trackOrder(page, 'KVF000501');
-    await expect(status(page).getByText('Food Order #kvf000501')).toBeVisible();
+    await expect(placed.getByTestId('order-status')).toHaveText('Waiting');
+    // The seeded orders keep their own cards and details.
+    await expect(card(page, 'KF-501').getByTestId('order-amount')).toHaveText('Rs513.73 (Cash)');
+    await expect(card(page, 'KF-503').getByTestId('order-status')).toHaveText('Delivered');
+
+    await trackOrder(page, 'KVF001001');
+    await expect(status(page).getByText('Food Order #kvf001001')).toBeVisible();
     await expect(stateWords(page)).toHaveText(['Live', 'Waiting', 'Waiting', 'Waiting', 'Waiting']);
+    const [details] = await receivedRequests(page, '/api/food-orders/details/1001');
+    expect(details.headers.authorization).toBe('Bearer token-1');
+  });
+
+  test('paid online and failed, it stays in the history as failed, not waiting, and off the home strip', async ({
+    page,
+  }) => {
+    await pay(page, /Online\s*Payment/);
+    await page.getByTestId('fake-checkout').getByRole('button', { name: 'Fail' }).click();
+    await expect(foodCart(page)).toBeVisible();
+    await expect
+      .poll(async () => (await receivedRequests(page, '/api/food-orders/upate/status', 'POST')).length)
+      .toBe(1);
+
+    await page.goto('/');
+    await expect(strip(page)).toHaveText([/#KF-501/, /#KF-502/], { timeout: 10_000 });
+    const dashboard = onRoute(page, '/dashboard');
+    await dashboard.getByRole('tab', { name: 'Profile' }).click();
+    await dashboard.getByText('Food Order History', { exact: true }).click();
+    const placed = card(page, 'KVF001001');
+    await expect(placed.getByTestId('order-status')).toHaveText('Failed');
+    await expect(history(page).getByTestId('order-card').first()).toHaveAttribute('data-order', 'KVF001001');
+    await auditAccessibility(page);
   });
 });

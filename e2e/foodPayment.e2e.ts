@@ -71,7 +71,7 @@ test.describe('food payment', () => {
     ]);
     await expect(confirmation(page).getByTestId('confirm-Total')).toHaveText(/Rs\. 293\.00/);
     await expect(confirmation(page).getByTestId('confirm-Total discount')).toHaveCount(0);
-    await expect(confirmation(page).getByTestId('detail-Order Number')).toContainText('KVF000501');
+    await expect(confirmation(page).getByTestId('detail-Order Number')).toContainText('KVF001001');
     await expect(confirmation(page).getByTestId('detail-Payment')).toContainText('Cash On Delivery');
     await expect(confirmation(page).getByTestId('detail-Customer name')).toContainText('Asha Patil');
     await expect(confirmation(page).getByTestId('detail-Ordered On')).toContainText(/\d\d\/\d\d\/\d{4} \| /);
@@ -98,7 +98,7 @@ test.describe('food payment', () => {
     expect(options).toMatchObject({
       amount: 29300,
       name: 'Asha Patil',
-      description: 'KVF000501',
+      description: 'KVF001001',
       currency: 'INR',
       prefill: { contact: '+919876543210', email: 'asha@example.com' },
       external: { wallets: ['paytm'] },
@@ -112,7 +112,7 @@ test.describe('food payment', () => {
     await expect(confirmation(page).getByTestId('confirm-title')).toHaveText('ORDER CONFIRMED!');
     const [update] = await receivedRequests(page, '/api/food-orders/upate/payment-id', 'POST');
     expect(update.body).toBe(
-      JSON.stringify({ order_id: 'KVF000501', status: 'Waiting', payment_id: 'pay_FAKE0000000001' }),
+      JSON.stringify({ order_id: 'KVF001001', status: 'Waiting', payment_id: 'pay_FAKE0000000001' }),
     );
     await expect(confirmation(page).getByTestId('confirm-item')).toHaveCount(2);
     await expect(confirmation(page).getByTestId('detail-Payment')).toContainText('Online Payment');
@@ -136,7 +136,7 @@ test.describe('food payment', () => {
       .poll(async () =>
         (await receivedRequests(page, '/api/food-orders/upate/status', 'POST')).map((r) => r.body),
       )
-      .toEqual([JSON.stringify({ order_id: 'KVF000501', status: 'Failed' })]);
+      .toEqual([JSON.stringify({ order_id: 'KVF001001', status: 'Failed' })]);
     expect(await receivedRequests(page, '/api/food-orders/upate/payment-id')).toHaveLength(0);
     const stored = await storedPreferences(page);
     expect([stored.restaurantSellerId, JSON.parse(String(stored.restaurantCart)).length]).toEqual(['31', 2]);

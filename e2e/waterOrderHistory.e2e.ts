@@ -94,3 +94,60 @@ test.describe('water order history', () => {
     await expect(details(page).getByRole('button', { name: 'Cancel Order' })).toBeVisible();
   });
 });
+
+test.describe('a placed water order', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('paid on delivery, it heads the history beside the seeded orders and opens its details', async ({
+    page,
+  }) => {
+    // Tuesday 4 March 2025, before Aqua Fresh's same-day cut-off.
+    await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+05:30'));
+    await page.goto('/');
+    await onRoute(page, '/dashboard').locator('[data-service="1"]').click({ timeout: 10_000 });
+    await onRoute(page, '/distributorPage').getByText('Aqua Fresh Distributors').click();
+    const catalogue = onRoute(page, '/waterProductScreen');
+    await catalogue.getByRole('button', { name: 'Normal Jar: buy one more' }).click();
+    await catalogue.getByRole('button', { name: 'Normal Jar: buy one more' }).click();
+    await catalogue.getByRole('button', { name: 'View Cart' }).click();
+    const cart = onRoute(page, '/occasionalOrderCart');
+    await cart.getByRole('button', { name: 'Set delivery date' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /March 4th, 2025/ })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await cart.getByRole('button', { name: 'Place order' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Checkout', exact: true });
+    await sheet.getByRole('button', { name: /Pay on/ }).click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    const confirmation = onRoute(page, '/waterCompleteOrderScreen');
+    await expect(confirmation.getByText('ORDER CONFIRMED!')).toBeVisible();
+    const [posted] = await receivedRequests(page, '/api/water-orders', 'POST');
+    const { total_amount: total } = JSON.parse(posted.body) as { total_amount: string };
+
+    await confirmation.getByRole('button', { name: 'Back to shopping' }).click();
+    const dashboard = onRoute(page, '/dashboard');
+    await dashboard.getByRole('tab', { name: 'Profile' }).click();
+    await dashboard.getByTestId('profile-page').getByText('Water Order History', { exact: true }).click();
+    await expect(cards(page)).toHaveCount(3);
+    for (const [index, orderNumber] of ['KW5001', 'WO-1001', 'WO-1003'].entries()) {
+      await expect(cards(page).nth(index)).toContainText(orderNumber);
+    }
+    await expect(cards(page).nth(0)).toContainText('Normal Jar');
+    await expect(cards(page).nth(0)).toContainText('2025-03-04');
+    await expect(cards(page).nth(0).getByText('Confirmed')).toBeVisible();
+    await auditAccessibility(page);
+
+    await cards(page).nth(0).click();
+    await expect(detail(page, 'Order Number')).toHaveText('KW5001');
+    expect(await receivedRequests(page, '/api/water-orders/details/5001', 'GET')).toHaveLength(1);
+    await expect(detail(page, 'Payment')).toHaveText('COD');
+    await expect(detail(page, 'Delivery Date')).toHaveText('2025-03-04');
+    await expect(detail(page, 'Address')).toHaveText('12 MG Road, Camp Camp Pune 411001');
+    await expect(details(page).getByText(`Rs ${total}`)).toBeVisible();
+    await expect(details(page).locator('.kv-order-line')).toHaveText(['Normal Jar2']);
+    await expect(details(page).getByRole('button', { name: 'Cancel Order' })).toBeVisible();
+    await auditAccessibility(page);
+  });
+});

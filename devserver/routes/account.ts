@@ -3,7 +3,6 @@ import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
 import { customerById, type Customer } from '../customers';
 
 interface Extras {
-  ongoingFoodOrders: Record<string, unknown[]>;
   referralCodes: Record<string, string>;
   earnings: Record<string, unknown[]>;
 }
@@ -20,8 +19,8 @@ function signedIn(c: Context): Customer | undefined {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]+$/;
 
-// Services and contacts by pin code (no token), the ongoing food orders, the referral code, the
-// referral earnings and the profile update of the signed-in customer.
+// Services and contacts by pin code (no token), the referral code, the referral earnings and the
+// profile update of the signed-in customer.
 export default function register(app: Hono): void {
   app.get('/api/services/:pin', (c) => {
     const list = services()[c.req.param('pin')];
@@ -31,12 +30,6 @@ export default function register(app: Hono): void {
   app.get('/api/contact-details/:pin', (c) => {
     const details = contactDetails()[c.req.param('pin')];
     return details ? ok(c, details) : refuse(c, 'Contact details not found', 404);
-  });
-
-  app.get('/api/food-orders/ongoing', (c) => {
-    const customer = signedIn(c);
-    if (!customer) return refuse(c, 'Unauthenticated.', 401);
-    return ok(c, extras().ongoingFoodOrders[String(customer.id)] ?? []);
   });
 
   app.get('/api/generate-referral-code', (c) => {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { customerIdOf, ok, refuse } from '../core';
+import { serverTime } from '../clock';
 import {
   addCustomer,
   customerById,
@@ -42,7 +43,7 @@ function toStored(customer: Customer, input: IncomingAddress, isDefault: boolean
   const type = input.address_type;
   if (type !== 1 && type !== 2 && type !== 3) return 'The address type is invalid.';
   if (!text(input.latitude) || !text(input.longitude)) return 'The latitude and longitude are required.';
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const now = serverTime();
   return {
     id: nextAddressId(),
     customer_id: customer.id,

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
+import { serverTime } from '../clock';
 import { customerById, type Customer } from '../customers';
 
 interface Donor {
@@ -39,7 +40,7 @@ function publicRecord({ customer_id: _owner, ...donor }: Donor): Omit<Donor, 'cu
 }
 
 function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return serverTime();
 }
 
 const text = (value: unknown): string | undefined =>

@@ -1,37 +1,14 @@
 import type { Context, Hono } from 'hono';
 import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
 import { customerById } from '../customers';
-import { foodOrders, type FoodOrder } from './foodOrders';
-
-interface SeedLine {
-  food_product_id: number;
-  category: string | null;
-  name: string | null;
-  quantity: number;
-  price: string;
-}
-
-interface SeedOrder {
-  id: number;
-  order_id: string;
-  customer_id: number;
-  customer_address_id: number;
-  seller_id: number;
-  status_id: number;
-  status_string: string;
-  date: string;
-  payment_type_id: number;
-  rider_id: number | null;
-  is_rated: number;
-  discount_ammount: string;
-  delivery_charges: string;
-  taxes: string;
-  lines: SeedLine[];
-  /** A placed order keeps the amounts it was placed with. */
-  amount?: string;
-  total?: string;
-  payment_type?: { id: number; name: string };
-}
+import {
+  foodOrderById,
+  foodOrdersOf,
+  isUnderWay,
+  setFoodStatus,
+  type FoodOrderRecord,
+} from '../foodOrderBook';
+import { addRestaurantRating, restaurantById } from './food';
 
 interface Review {
   id: number;
@@ -46,101 +23,26 @@ interface Review {
 interface HistorySeed {
   paymentTypes: Record<string, { id: number; name: string }>;
   riders: Record<string, Record<string, unknown>>;
-  orders: SeedOrder[];
   reviews: Record<string, Review[]>;
   nextReviewId: number;
 }
 
-interface FoodSeed {
-  restaurants: Record<string, Array<Record<string, unknown>>>;
-}
-
 const history = defineStore('foodOrderHistory', () => seed<HistorySeed>('foodOrderHistory.json'));
-/** What placing does not record: whether a placed order was rated, and its rider. */
-const placedExtras = defineStore(
-  'foodOrderHistoryPlaced',
-  () => new Map<number, { is_rated: number; rider_id: number | null }>(),
-);
-
-const whole = (value: unknown) => (Number.isInteger(Number(value)) ? Number(value) : 0);
-
-/** A placed order seen as the history's: status changes go back to the placed order itself. */
-function placedView(order: FoodOrder): SeedOrder {
-  const extras = placedExtras().get(order.id) ?? { is_rated: 0, rider_id: null };
-  const view: SeedOrder = {
-    id: order.id,
-    order_id: order.order_id,
-    customer_id: whole(order.customer_id),
-    customer_address_id: whole(order.customer_address_id),
-    seller_id: whole(order.seller_id),
-    status_id: order.status_id,
-    status_string: order.status_string,
-    date: order.date,
-    payment_type_id: whole(order.payment_type_id),
-    rider_id: extras.rider_id,
-    is_rated: extras.is_rated,
-    discount_ammount: order.discount_ammount,
-    delivery_charges: order.delivery_charges,
-    taxes: order.taxes,
-    lines: order.food_order_items.map((item) => ({
-      food_product_id: item.food_product_id,
-      category: item.category,
-      name: item.name,
-      quantity: item.quantity,
-      price: item.price,
-    })),
-    amount: order.amount,
-    total: money(Number(order.total_amount)),
-    payment_type: order.payment_type,
-  };
-  return new Proxy(view, {
-    set(target, key, value) {
-      if (key === 'status_string' || key === 'status_id') {
-        (order as unknown as Record<string, unknown>)[key] = value;
-      } else if (key === 'is_rated' || key === 'rider_id') {
-        placedExtras().set(order.id, { ...(placedExtras().get(order.id) ?? extras), [key]: value });
-      }
-      return Reflect.set(target, key, value);
-    },
-  });
-}
-
-/**
- * Every order the stand-in knows: the ones placed since the last reset (newest first), then the seeded
- * ones. Placed ids start at 501 like the seed's, so a placed order takes the place of the seeded one.
- */
-function allOrders(): SeedOrder[] {
-  const placed = [...foodOrders()].reverse().map(placedView);
-  const taken = new Set(placed.map((o) => o.id));
-  return placed.concat(history().orders.filter((o) => !taken.has(o.id)));
-}
-const restaurants = seed<FoodSeed>('food.json').restaurants;
 
 /** The order in which the stand-in's control moves a food order on. */
-const STATUS_STEPS: Array<[string, number]> = [
-  ['Waiting', 1],
-  ['Confirmed', 2],
-  ['Allotted', 3],
-  ['Reached', 4],
-  ['Picked Up', 5],
-  ['Delivered', 6],
-];
+const STATUS_STEPS = ['Waiting', 'Confirmed', 'Allotted', 'Reached', 'Picked Up', 'Delivered'];
 
 function sellerOf(id: number): Record<string, unknown> | null {
-  for (const list of Object.values(restaurants)) {
-    const found = list.find((r) => r.id === id);
-    if (found) {
-      const { seller_setting: _settings, ...seller } = found;
-      return seller;
-    }
-  }
-  return null;
+  const found = restaurantById(id);
+  if (!found) return null;
+  const { seller_setting: _settings, ...seller } = found;
+  return seller;
 }
 
 const money = (n: number) => n.toFixed(2);
 const amountOf = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
 
-function amounts(order: SeedOrder) {
+function amounts(order: FoodOrderRecord) {
   if (order.amount !== undefined && order.total !== undefined) {
     return { amount: order.amount, total: order.total };
   }
@@ -153,7 +55,7 @@ function amounts(order: SeedOrder) {
 }
 
 /** The fields the history and the details share, as the server writes them. */
-function listForm(order: SeedOrder) {
+function listForm(order: FoodOrderRecord) {
   const { amount, total } = amounts(order);
   return {
     id: order.id,
@@ -164,7 +66,12 @@ function listForm(order: SeedOrder) {
     timestamp: order.date,
     payment_type_id: order.payment_type_id,
     payment_method_id: order.payment_type_id,
-    payment_id: order.payment_type_id === 1 ? `pay_${order.id}` : null,
+    payment_id:
+      order.payment_id !== undefined
+        ? order.payment_id
+        : order.payment_type_id === 1
+          ? `pay_${order.id}`
+          : null,
     payment_type: order.payment_type ?? history().paymentTypes[String(order.payment_type_id)] ?? null,
     delivery_charges: order.delivery_charges,
     payable_amount: total,
@@ -182,7 +89,7 @@ function listForm(order: SeedOrder) {
   };
 }
 
-function detailsForm(order: SeedOrder) {
+function detailsForm(order: FoodOrderRecord) {
   const customer = customerById(String(order.customer_id));
   const address = customer?.addresses.find((a) => a.id === order.customer_address_id);
   return {
@@ -220,42 +127,66 @@ async function jsonBody(c: Context): Promise<Record<string, unknown>> {
     : {};
 }
 
-const ownOrders = (customerId: string) => allOrders().filter((o) => String(o.customer_id) === customerId);
+function signedInId(c: Context): string | undefined {
+  const customerId = customerIdOf(c);
+  return customerId && customerById(customerId) ? customerId : undefined;
+}
 
-// The food order history, an order's details, its cancel, ratings and reviews. Orders this module
-// does not hold are left to the later modules.
+// The food order history, the home's ongoing orders, an order's details, its status update (a
+// cancel, or a failed online payment), ratings and reviews. Placed orders are in the same book as
+// the seeded ones, so they answer everywhere a seeded one does.
 export default function register(app: Hono): void {
   app.get('/api/food-orders/history', (c) => {
-    const customerId = customerIdOf(c);
-    if (!customerId || !customerById(customerId)) return refuse(c, 'Unauthenticated.', 401);
-    return ok(c, ownOrders(customerId).map(listForm));
+    const customerId = signedInId(c);
+    if (!customerId) return refuse(c, 'Unauthenticated.', 401);
+    return ok(c, foodOrdersOf(customerId).map(listForm));
   });
 
-  app.get('/api/food-orders/details/:id', async (c, next) => {
-    const customerId = customerIdOf(c);
-    if (!customerId || !customerById(customerId)) return refuse(c, 'Unauthenticated.', 401);
-    const order = ownOrders(customerId).find((o) => String(o.id) === c.req.param('id'));
-    return order ? ok(c, detailsForm(order)) : next();
+  app.get('/api/food-orders/ongoing', (c) => {
+    const customerId = signedInId(c);
+    if (!customerId) return refuse(c, 'Unauthenticated.', 401);
+    const ongoing = foodOrdersOf(customerId).filter(isUnderWay);
+    return ok(
+      c,
+      ongoing.map((o) => ({
+        id: o.id,
+        order_id: o.order_id,
+        date: o.date,
+        status_string: o.status_string,
+        status: o.status_id,
+      })),
+    );
   });
 
-  app.post('/api/food-orders/upate/status', async (c, next) => {
-    const customerId = customerIdOf(c);
-    if (!customerId || !customerById(customerId)) return refuse(c, 'Unauthenticated.', 401);
+  app.get('/api/food-orders/details/:id', (c) => {
+    const customerId = signedInId(c);
+    if (!customerId) return refuse(c, 'Unauthenticated.', 401);
+    const order = foodOrdersOf(customerId).find((o) => String(o.id) === c.req.param('id'));
+    return order ? ok(c, detailsForm(order)) : refuse(c, 'Order not found.');
+  });
+
+  // A waiting order can be cancelled; an online order whose payment failed is marked so.
+  app.post('/api/food-orders/upate/status', async (c) => {
+    const customerId = signedInId(c);
+    if (!customerId) return refuse(c, 'Unauthenticated.', 401);
     const body = await jsonBody(c);
-    const order = ownOrders(customerId).find((o) => o.order_id === body.order_id);
-    if (!order) return next();
-    if (body.status !== 'Cancelled') return refuse(c, 'The selected status is invalid.', 422);
-    if (order.status_string.toLowerCase() !== 'waiting') {
-      return refuse(c, 'This order can no longer be cancelled.');
+    const order = foodOrdersOf(customerId).find((o) => o.order_id === body.order_id);
+    if (!order) return refuse(c, 'Order not found.', 404);
+    const status = order.status_string.toLowerCase();
+    if (body.status === 'Cancelled') {
+      if (status !== 'waiting') return refuse(c, 'This order can no longer be cancelled.');
+    } else if (body.status === 'Failed') {
+      if (status !== 'pending') return refuse(c, 'This order is not waiting for its payment.');
+    } else {
+      return refuse(c, 'The selected status is invalid.', 422);
     }
-    order.status_string = 'Cancelled';
-    order.status_id = 7;
+    setFoodStatus(order, body.status);
     return ok(c, undefined, 'Order status updated successfully');
   });
 
   app.post('/api/seller-ratings', async (c) => {
-    const customerId = customerIdOf(c);
-    if (!customerId || !customerById(customerId)) return refuse(c, 'Unauthenticated.', 401);
+    const customerId = signedInId(c);
+    if (!customerId) return refuse(c, 'Unauthenticated.', 401);
     const body = await jsonBody(c);
     const texts = ['order_id', 'name', 'seller_id', 'rating', 'review', 'timestamp'];
     for (const key of texts) {
@@ -264,12 +195,13 @@ export default function register(app: Hono): void {
     }
     const rating = Number(body.rating);
     if (!Number.isFinite(rating) || rating < 1 || rating > 5) return refuse(c, 'The rating is invalid.', 422);
-    const order = ownOrders(customerId).find((o) => o.order_id === body.order_id);
+    const order = foodOrdersOf(customerId).find((o) => o.order_id === body.order_id);
     if (!order) return refuse(c, 'Order not found.', 404);
     if (order.status_string.toLowerCase() !== 'delivered')
       return refuse(c, 'Only a delivered order can be rated.');
     if (order.is_rated === 1) return refuse(c, 'This order is already rated.');
     order.is_rated = 1;
+    // Reviews list whole stars; the restaurant's average keeps the half.
     const review: Review = {
       id: history().nextReviewId++,
       order_id: order.order_id,
@@ -280,29 +212,25 @@ export default function register(app: Hono): void {
       timestamp: body.timestamp as string,
     };
     (history().reviews[String(order.seller_id)] ??= []).unshift(review);
+    addRestaurantRating(order.seller_id, rating);
     return ok(c, review, 'Thank you for your rating');
   });
 
   app.get('/api/seller-ratings/:sellerId', (c) => {
-    const customerId = customerIdOf(c);
-    if (!customerId || !customerById(customerId)) return refuse(c, 'Unauthenticated.', 401);
+    if (!signedInId(c)) return refuse(c, 'Unauthenticated.', 401);
     return ok(c, history().reviews[c.req.param('sellerId')] ?? []);
   });
 
   // Test control: moves an order on to its next status, or to the one given ({ "status": "Delivered" }).
   app.post('/__devserver/food-orders/:id/status', async (c) => {
-    const order = allOrders().find((o) => String(o.id) === c.req.param('id'));
+    const order = foodOrderById(c.req.param('id'));
     if (!order) return c.json({ ok: false, message: 'No such order' }, 404);
     const body = await jsonBody(c);
     if (typeof body.status === 'string') {
-      order.status_string = body.status;
-      const known = STATUS_STEPS.find(([name]) => name.toLowerCase() === order.status_string.toLowerCase());
-      if (known) order.status_id = known[1];
+      setFoodStatus(order, body.status);
     } else {
-      const at = STATUS_STEPS.findIndex(([name]) => name.toLowerCase() === order.status_string.toLowerCase());
-      const [name, id] = STATUS_STEPS[Math.min(at + 1, STATUS_STEPS.length - 1)];
-      order.status_string = name;
-      order.status_id = id;
+      const at = STATUS_STEPS.findIndex((name) => name.toLowerCase() === order.status_string.toLowerCase());
+      setFoodStatus(order, STATUS_STEPS[Math.min(at + 1, STATUS_STEPS.length - 1)]);
     }
     if (typeof body.rider_id === 'number' || body.rider_id === null) order.rider_id = body.rider_id;
     return c.json({ ok: true, status_string: order.status_string });

@@ -1,6 +1,15 @@
 import type { Context, Hono } from 'hono';
 import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
+import { serverTime } from '../clock';
 import { customerById, type Customer } from '../customers';
+import {
+  addFoodOrder,
+  FOOD_STATUS_IDS,
+  foodOrdersOf,
+  nextFoodOrderId,
+  setFoodStatus,
+  type FoodOrderRecord,
+} from '../foodOrderBook';
 
 interface PromoCode {
   ammount: number;
@@ -10,7 +19,6 @@ interface PromoCode {
 interface FoodOrderSeed {
   promoCodes: Record<string, PromoCode>;
   paymentTypes: Record<string, { id: number; name: string }>;
-  nextOrderId: number;
 }
 
 interface OrderLine {
@@ -21,44 +29,10 @@ interface OrderLine {
   quantity: number;
 }
 
-/** A placed food order as the server returns it. */
-export interface FoodOrder {
-  seller_id: string;
-  customer_id: string;
-  customer_address_id: string;
-  status_id: number;
-  timestamp: string;
-  payment_type_id: string;
-  is_discounted: boolean;
-  discount_ammount: string;
-  payment_id: string;
-  amount: string;
-  payable_amount: number;
-  delivery_charges: string;
-  taxes: string;
-  total_amount: number;
-  id: number;
-  order_id: string;
-  date: string;
-  status_string: string;
-  payment_type: { id: number; name: string };
-  payment_method: null;
-  food_order_items: Array<{
-    id: number;
-    food_order_id: number;
-    food_product_id: number;
-    category: string | null;
-    name: string | null;
-    quantity: number;
-    price: string;
-  }>;
-  customer_address: Record<string, unknown>;
-}
-
 const settings = defineStore('foodOrderSettings', () => seed<FoodOrderSeed>('foodOrders.json'));
 
-/** Every food order placed since the last reset, oldest first; other modules may read them. */
-export const foodOrders = defineStore<FoodOrder[]>('foodOrders', () => []);
+/** Payment type 1 is online: such an order waits for its payment before the restaurant sees it. */
+const ONLINE = '1';
 
 function signedIn(c: Context): Customer | undefined {
   return customerById(customerIdOf(c));
@@ -74,11 +48,6 @@ async function jsonBody(c: Context): Promise<Record<string, unknown>> {
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const amountOf = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function serverDate(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
 
 function readLines(value: unknown): OrderLine[] | string {
   if (!Array.isArray(value) || value.length === 0) return 'The order line field is required.';
@@ -99,7 +68,8 @@ function readLines(value: unknown): OrderLine[] | string {
   return lines;
 }
 
-// Promo codes, placing a food order and the two updates of its payment and status.
+// Promo codes, placing a food order and its payment-id update. The order goes into the order book,
+// where the history, the details and the status update find it.
 export default function register(app: Hono): void {
   app.post('/api/check-promo-code', async (c) => {
     if (!signedIn(c)) return refuse(c, 'Unauthenticated.', 401);
@@ -141,82 +111,103 @@ export default function register(app: Hono): void {
       amountOf(amount) + amountOf(delivery) + amountOf(taxes) - amountOf(discountText),
     );
 
-    const id = settings().nextOrderId++;
+    const id = nextFoodOrderId();
     const now = new Date();
-    const order: FoodOrder = {
-      seller_id: body.seller_id as string,
-      customer_id: String(customer.id),
-      customer_address_id: String(address.id),
-      status_id: 1,
-      timestamp: String(Math.floor(now.getTime() / 1000)),
-      payment_type_id: body.payment_type_id as string,
-      is_discounted: discount !== null && discount !== undefined,
+    const paymentTypeId = body.payment_type_id as string;
+    const status = paymentTypeId === ONLINE ? 'pending' : 'Waiting';
+    const items = lines.map((line, index) => ({
+      id: id * 10 + index,
+      food_order_id: id,
+      food_product_id: line.food_product_id,
+      category: line.category,
+      name: line.name,
+      quantity: line.quantity,
+      price: line.price.toFixed(2),
+    }));
+    const orderNumber = `KVF${String(id).padStart(6, '0')}`;
+    const date = serverTime(now);
+    const record: FoodOrderRecord = {
+      id,
+      order_id: orderNumber,
+      customer_id: customer.id,
+      customer_address_id: address.id,
+      seller_id: Number(body.seller_id),
+      status_id: FOOD_STATUS_IDS[status.toLowerCase()],
+      status_string: status,
+      date,
+      payment_type_id: Number(paymentTypeId),
+      rider_id: null,
+      is_rated: 0,
       discount_ammount: discountText,
-      payment_id: '',
-      amount,
-      payable_amount: total,
       delivery_charges: delivery,
       taxes,
-      total_amount: total,
-      id,
-      order_id: `KVF${String(id).padStart(6, '0')}`,
-      date: serverDate(now),
-      status_string: 'Waiting',
-      payment_type: paymentType,
-      payment_method: null,
-      food_order_items: lines.map((line, index) => ({
-        id: id * 10 + index,
-        food_order_id: id,
-        food_product_id: line.food_product_id,
-        category: line.category,
-        name: line.name,
-        quantity: line.quantity,
-        price: line.price.toFixed(2),
+      lines: items.map(({ food_product_id, category, name, quantity, price }) => ({
+        food_product_id,
+        category,
+        name,
+        quantity,
+        price,
       })),
-      customer_address: {
-        id: address.id,
-        customer_id: address.customer_id,
-        address: address.address,
-        suburb: address.suburb,
-        city: address.city,
-        postal_code: address.postal_code,
-        country: address.country,
-        address_type: address.address_type,
-        latitude: address.latitude,
-        longitude: address.longitude,
-        is_default: address.is_default,
-        address_type_string: address.address_type_string,
-      },
+      amount,
+      total: total.toFixed(2),
+      payment_type: paymentType,
+      payment_id: null,
     };
-    foodOrders().push(order);
-    return ok(c, order, 'Order placed successfully');
+    addFoodOrder(record);
+    return ok(
+      c,
+      {
+        seller_id: body.seller_id as string,
+        customer_id: String(customer.id),
+        customer_address_id: String(address.id),
+        status_id: record.status_id,
+        timestamp: String(Math.floor(now.getTime() / 1000)),
+        payment_type_id: paymentTypeId,
+        is_discounted: discount !== null && discount !== undefined,
+        discount_ammount: discountText,
+        payment_id: '',
+        amount,
+        payable_amount: total,
+        delivery_charges: delivery,
+        taxes,
+        total_amount: total,
+        id,
+        order_id: orderNumber,
+        date,
+        status_string: status,
+        payment_type: paymentType,
+        payment_method: null,
+        food_order_items: items,
+        customer_address: {
+          id: address.id,
+          customer_id: address.customer_id,
+          address: address.address,
+          suburb: address.suburb,
+          city: address.city,
+          postal_code: address.postal_code,
+          country: address.country,
+          address_type: address.address_type,
+          latitude: address.latitude,
+          longitude: address.longitude,
+          is_default: address.is_default,
+          address_type_string: address.address_type_string,
+        },
+      },
+      'Order placed successfully',
+    );
   });
 
+  // The checkout's success: the payment id, and the order goes to the restaurant ("Waiting").
   app.post('/api/food-orders/upate/payment-id', async (c) => {
     const customer = signedIn(c);
     if (!customer) return refuse(c, 'Unauthenticated.', 401);
     const body = await jsonBody(c);
-    const order = foodOrders().find(
-      (o) => o.order_id === body.order_id && o.customer_id === String(customer.id),
-    );
+    const order = foodOrdersOf(customer.id).find((o) => o.order_id === body.order_id);
     if (!order) return refuse(c, 'Order not found.', 404);
     if (!isText(body.payment_id) || body.payment_id === '')
       return refuse(c, 'The payment id field is required.', 422);
     order.payment_id = body.payment_id;
-    if (isText(body.status)) order.status_string = body.status;
+    if (isText(body.status) && body.status !== '') setFoodStatus(order, body.status);
     return ok(c, undefined, 'Payment updated successfully');
-  });
-
-  app.post('/api/food-orders/upate/status', async (c) => {
-    const customer = signedIn(c);
-    if (!customer) return refuse(c, 'Unauthenticated.', 401);
-    const body = await jsonBody(c);
-    const order = foodOrders().find(
-      (o) => o.order_id === body.order_id && o.customer_id === String(customer.id),
-    );
-    if (!order) return refuse(c, 'Order not found.', 404);
-    if (!isText(body.status) || body.status === '') return refuse(c, 'The status field is required.', 422);
-    order.status_string = body.status;
-    return ok(c, undefined, 'Order status updated successfully');
   });
 }

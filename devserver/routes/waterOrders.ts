@@ -1,6 +1,17 @@
 import type { Context, Hono } from 'hono';
-import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
+import { customerIdOf, ok, refuse } from '../core';
+import { serverDay } from '../clock';
 import { customerById, type Customer } from '../customers';
+import {
+  addWaterOrder,
+  nextSubscriptionId,
+  nextWaterOrderId,
+  setWaterStatus,
+  subscriptions,
+  waterOrdersOf,
+  type WaterOrderRecord,
+} from '../waterOrderBook';
+import { waterProductOf, waterSellerById } from './water';
 
 interface CartLine {
   water_product_id: unknown;
@@ -11,61 +22,9 @@ interface CartLine {
   security: unknown;
 }
 
-interface ProductSeed {
-  id: number;
-  seller_id: number;
-  name: string;
-  price: number;
-  security: number;
-  is_active: string;
-  water_product_type_id: number;
-  product_type_name: string;
-}
+/** Payment type 1 is online: the order waits for its payment. */
+const ONLINE = '1';
 
-interface SellerSeed {
-  id: number;
-  name: string;
-  tag_line: string;
-  email: string;
-  mobile: string;
-  is_active: string;
-  service_id: number;
-}
-
-interface WaterSeed {
-  sellers: Record<string, Record<string, SellerSeed[]>>;
-  products: Record<string, ProductSeed[]>;
-}
-
-export interface StoredWaterOrder {
-  readonly customerId: number;
-  /** The record as the server answers it. */
-  readonly record: Record<string, unknown>;
-}
-
-export interface StoredSubscription {
-  readonly customerId: number;
-  readonly record: Record<string, unknown>;
-}
-
-interface OrdersState {
-  nextOrder: number;
-  nextSubscription: number;
-  orders: StoredWaterOrder[];
-  subscriptions: StoredSubscription[];
-}
-
-/** The water orders and subscriptions placed since the last reset. */
-export const waterOrders = defineStore<OrdersState>('waterOrders', () => ({
-  nextOrder: 5001,
-  nextSubscription: 7001,
-  orders: [],
-  subscriptions: [],
-}));
-
-const catalogue = () => seed<WaterSeed>('water.json');
-
-const today = () => new Date().toISOString().slice(0, 10);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const whole = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
 
@@ -125,12 +84,9 @@ const SUBSCRIPTION_TEXT_KEYS = [
 ] as const;
 
 function subscribedProduct(sellerId: string, productId: string) {
-  const water = catalogue();
-  const product = water.products[sellerId]?.find((p) => String(p.id) === productId);
+  const product = waterProductOf(sellerId, productId);
   if (!product) return undefined;
-  const seller = Object.values(water.sellers['1'] ?? {})
-    .flat()
-    .find((s) => String(s.id) === sellerId);
+  const seller = waterSellerById(sellerId);
   return {
     id: product.id,
     seller_id: product.seller_id,
@@ -164,9 +120,8 @@ export default function register(app: Hono): void {
     const address = addressOf(customer, body.customer_address_id);
     if (!address) return refuse(c, 'Please choose a delivery address.');
 
-    const state = waterOrders();
-    const id = state.nextOrder++;
-    const record = {
+    const id = nextWaterOrderId();
+    const record: WaterOrderRecord = {
       seller_id: Number(body.seller_id),
       customer_id: customer.id,
       customer_address_id: address.id,
@@ -182,8 +137,8 @@ export default function register(app: Hono): void {
       taxes: body.taxes,
       total_amount: body.total_amount,
       id,
-      status: { id: 1, name: 'confirmed' },
-      date: today(),
+      status: { id: 1, name: 'Confirmed' },
+      date: serverDay(),
       order_id: `KW${id}`,
       water_order_items: lines.map((line, index) => ({
         id: id * 10 + index,
@@ -196,7 +151,8 @@ export default function register(app: Hono): void {
       })),
       customer_address: address,
     };
-    state.orders.push({ customerId: customer.id, record });
+    setWaterStatus(record, body.payment_type_id === ONLINE ? 'Pending' : 'Confirmed');
+    addWaterOrder(record);
     return ok(c, record, 'Order placed successfully');
   });
 
@@ -216,8 +172,7 @@ export default function register(app: Hono): void {
     const product = subscribedProduct(String(body.seller_id), String(body.water_product_id));
     if (!product) return refuse(c, 'This product cannot be subscribed.');
 
-    const state = waterOrders();
-    const id = state.nextSubscription++;
+    const id = nextSubscriptionId();
     const sorted = [...dates].sort();
     const total = whole(body.amount) + whole(body.delivery_charges);
     const record = {
@@ -248,7 +203,7 @@ export default function register(app: Hono): void {
       water_product: product,
       status: { id: 1, name: 'Active' },
     };
-    state.subscriptions.push({ customerId: customer.id, record });
+    subscriptions().push({ customerId: customer.id, record });
     return ok(c, record, 'Subscription placed successfully');
   });
 
@@ -256,14 +211,12 @@ export default function register(app: Hono): void {
     const customer = signedIn(c);
     if (!customer) return refuse(c, 'Unauthenticated.', 401);
     const body = await bodyOf(c);
-    const order = waterOrders().orders.find(
-      (o) => o.customerId === customer.id && o.record.order_id === body?.order_id,
-    );
+    const order = waterOrdersOf(customer.id).find((o) => o.order_id === body?.order_id);
     if (!order || !body) return refuse(c, 'Order not found.');
     if (!isText(body.payment_id) || body.payment_id === '')
       return refuse(c, 'The payment id is required.', 422);
-    order.record.payment_id = body.payment_id;
-    order.record.status = { id: 1, name: String(body.status ?? 'Confirmed').toLowerCase() };
+    order.payment_id = body.payment_id;
+    setWaterStatus(order, isText(body.status) && body.status !== '' ? body.status : 'Confirmed');
     return ok(c, undefined, 'Payment updated successfully');
   });
 
@@ -271,7 +224,7 @@ export default function register(app: Hono): void {
     const customer = signedIn(c);
     if (!customer) return refuse(c, 'Unauthenticated.', 401);
     const body = await bodyOf(c);
-    const subscription = waterOrders().subscriptions.find(
+    const subscription = subscriptions().find(
       (s) => s.customerId === customer.id && s.record.subscription_id === body?.subscription_id,
     );
     if (!subscription || !body) return refuse(c, 'Subscription not found.');

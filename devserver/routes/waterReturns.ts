@@ -1,11 +1,7 @@
 import type { Hono } from 'hono';
-import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
+import { customerIdOf, defineStore, ok, refuse } from '../core';
 import { customerById } from '../customers';
-
-interface Balance {
-  normal_jar_balance: number;
-  cool_jar_balance: number;
-}
+import { jarBalanceOf } from './water';
 
 const KEYS = [
   'seller_id',
@@ -19,12 +15,22 @@ const KEYS = [
   'rider_id',
 ] as const;
 
-/** The return requests received since the last reset. */
-export const jarReturns = defineStore<Record<string, string>[]>('jarReturns', () => []);
+interface JarReturn {
+  readonly customerId: number;
+  readonly request: Record<string, string>;
+}
 
-const balances = () => seed<{ jarBalances: Record<string, Balance> }>('water.json').jarBalances;
+/** The return requests received since the last reset; none has been collected yet. */
+const jarReturns = defineStore<JarReturn[]>('jarReturns', () => []);
 
-// A can return: every value arrives as text; more cans than the customer holds are refused.
+function alreadyRequested(customerId: number, kind: string): number {
+  return jarReturns()
+    .filter((r) => r.customerId === customerId && r.request.types_of_can === kind)
+    .reduce((sum, r) => sum + Number(r.request.number_of_can), 0);
+}
+
+// A can return: every value arrives as text; more cans than the customer holds, counting the
+// returns already asked for, are refused.
 export default function register(app: Hono): void {
   app.post('/api/jar-return-request', async (c) => {
     const customer = customerById(customerIdOf(c));
@@ -33,13 +39,13 @@ export default function register(app: Hono): void {
     const missing = KEYS.filter((key) => typeof body?.[key] !== 'string' || body[key] === '');
     if (!body || missing.length > 0) return refuse(c, `The ${missing[0] ?? 'body'} field is required.`, 422);
     const request = body as Record<string, string>;
-    const balance = balances()[String(customer.id)];
-    const held =
-      request.types_of_can === 'cool_jar' ? balance?.cool_jar_balance : balance?.normal_jar_balance;
-    if (Number(request.number_of_can) > (held ?? 0)) {
-      return refuse(c, `You hold only ${held ?? 0} of these cans.`);
+    const balance = jarBalanceOf(customer.id);
+    const held = request.types_of_can === 'cool_jar' ? balance.cool_jar_balance : balance.normal_jar_balance;
+    const left = Math.max(0, held - alreadyRequested(customer.id, request.types_of_can));
+    if (Number(request.number_of_can) > left) {
+      return refuse(c, `You hold only ${left} of these cans.`);
     }
-    jarReturns().push(request);
+    jarReturns().push({ customerId: customer.id, request });
     return ok(c, { id: jarReturns().length, ...request }, 'Return request submitted');
   });
 }
