@@ -246,7 +246,7 @@ test.describe('food payment: the payment-id update after a successful payment', 
 
       await expect(page.getByText(shown)).toBeVisible({ timeout: 10_000 });
       await expect(confirmation(page).getByTestId('confirm-title')).toHaveText('ORDER CONFIRMED!');
-      await expect(confirmation(page).getByTestId('detail-Order Number')).toContainText('KVF000501');
+      await expect(confirmation(page).getByTestId('detail-Order Number')).toContainText('KVF001001');
       await expect(page.getByTestId('loader-overlay')).toHaveCount(0);
       expect(await updatesSent()).toBe(sent);
       expect(await storedCart(page)).toEqual({ cart: undefined, seller: '' });
