@@ -338,7 +338,7 @@ async function openBare(browser, base, list, standIn) {
 
 // Scrolls a screen a frame, then jumps to the end and waits there for a few frames.
 async function scrollThrough(tab, selector) {
-  const { from, to } = await tab.evaluate(
+  const { from, to, reached } = await tab.evaluate(
     async ({ selector, frames }) => {
       const element = document.querySelector(selector);
       const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
@@ -352,11 +352,11 @@ async function scrollThrough(tab, selector) {
         element.scrollTop = element.scrollHeight;
         await frame();
       }
-      return { from, to: performance.now() };
+      return { from, to: performance.now(), reached: atEnd() };
     },
     { selector, frames: SCROLL_FRAMES },
   );
-  return longestBetween(tab, from, to);
+  return { longest: await longestBetween(tab, from, to), reached };
 }
 
 // Each text goes in as typing does; timed until React's commit and a forced layout.
@@ -462,7 +462,7 @@ async function measureApp(browser, base, list) {
         result.longest = Math.max(...switches.map((s) => s.longest));
       }
       await tab.waitForTimeout(300);
-      result.scroll = await scrollThrough(tab, list.scroll);
+      ({ longest: result.scroll, reached: result.reached } = await scrollThrough(tab, list.scroll));
       if (list.keystrokes) {
         await tab.evaluate((selector) => (document.querySelector(selector).scrollTop = 0), list.scroll);
         await typeAndTime(tab, list.keystrokes.field, list.scroll, list.keystrokes.texts);
@@ -509,7 +509,10 @@ async function measureBare(browser, base, list, standIn) {
         result.longest = Math.max(...switches.map((s) => s.longest));
       }
       await tab.waitForTimeout(300);
-      result.scroll = await scrollThrough(tab, '[data-testid="bare-list"]');
+      ({ longest: result.scroll, reached: result.reached } = await scrollThrough(
+        tab,
+        '[data-testid="bare-list"]',
+      ));
       runs.push(result);
       await tab.evaluate(() => window.__benchClose());
       await tab.waitForTimeout(400);
@@ -547,7 +550,7 @@ async function measureFirstOpen(browser, base, screen) {
     // Long enough for the answers and the slide at 4x CPU.
     await tab.waitForTimeout(2500);
     const to = await tab.evaluate(() => performance.now());
-    return longestBetween(tab, from, to);
+    return await longestBetween(tab, from, to);
   } finally {
     await context.close();
   }
@@ -593,10 +596,12 @@ try {
         scroll: median(app.map((r) => r.scroll)),
       };
       const ratio = figures.app / figures.bare;
-      const line = `list ${list.name} ${list.rows}: app ${ms(figures.app)} ms, bare ${ms(figures.bare)} ms, ratio ${ratio.toFixed(2)} x, longest task ${ms(figures.longest)} ms, scroll longest task ${ms(figures.scroll)} ms`;
+      const unreached = app.some((r) => !r.reached) ? ' (the scroll did not reach the end)' : '';
+      const line = `list ${list.name} ${list.rows}: app ${ms(figures.app)} ms, bare ${ms(figures.bare)} ms, ratio ${ratio.toFixed(2)} x, longest task ${ms(figures.longest)} ms, scroll longest task ${ms(figures.scroll)} ms${unreached}`;
       console.log(line);
       lines.push(line);
-      if (ratio > 1 || figures.longest > 100 || figures.scroll > 50) misses.push(`${list.name} ${list.rows}`);
+      if (ratio > 1 || figures.longest > 100 || figures.scroll > 50 || unreached)
+        misses.push(`${list.name} ${list.rows}`);
       if (list.keystrokes) {
         const times = app.flatMap((r) => r.keystrokes);
         const p90 = percentile90(times);

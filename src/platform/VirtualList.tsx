@@ -19,7 +19,7 @@ import {
 const HEADER = 'header';
 const FOOTER = 'footer';
 // Rows built beyond each edge of the visible part, so a fling or a Tab finds the next row there.
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 const PIECE_ESTIMATE = 120;
 
 export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
@@ -53,13 +53,19 @@ function observeRect(instance: Virtualizer<HTMLDivElement, Element>, report: (re
   );
 }
 
+// A row's size comes from the resize observer, which reads it with the frame's own layout: read
+// as each row is built, it would force a layout per row.
 function measureRow(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLDivElement, Element>,
 ): number {
-  const size = measureLaidOut(element, entry, instance);
-  return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
+  const index = instance.indexFromElement(element);
+  const size = entry === undefined ? undefined : measureLaidOut(element, entry, instance);
+  if (size !== undefined && size > 0) return size;
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
 }
 
 /** The rows' keys, worked out once per list: a key seen before gets its occurrence ("7", "7#1"). */
