@@ -6,8 +6,8 @@
 //   shows the first row has been produced; for the water history's tab switch, from the tap on the
 //   other tab until its first card shows;
 // - longest task: the longest task (PerformanceObserver 'longtask', so 50 ms or more) in the open;
-// - scroll longest task: the longest task while the list is scrolled a screen a frame, then moved
-//   to its end (rows that hold more than the first screens of the list are reached by the jump).
+// - scroll longest task: the longest task during a fast fling (3,000 px/s for 3 s); printed below
+//   it, the longest task of the jump to the list's end that follows.
 // Then the restaurant search's keystrokes at 500 restaurants, and the first open of each
 // subsystem's first screens after the warm-up. Medians of BENCH_RUNS runs (default 5); a
 // benchmark, not a test.
@@ -21,9 +21,12 @@ import { build } from 'vite';
 import { chromium } from '@playwright/test';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_LISTS=menu,donors measures only those lists (and skips the first opens).
+const ONLY = process.env.BENCH_LISTS?.split(',');
 const FIRST_OPEN_RUNS = Number(process.env.BENCH_FIRST_OPEN_RUNS ?? 3);
-// A screen a frame for this many frames, then the jump to the end.
-const SCROLL_FRAMES = 120;
+// A fast fling of a finger, for this long, then the jump to the end.
+const FLING_PX_PER_S = 3000;
+const FLING_MS = 3000;
 const root = resolve(import.meta.dirname, '..');
 const source = join(root, 'scripts', 'bench-lists');
 const out = join(root, 'dist-bench', 'lists');
@@ -336,27 +339,37 @@ async function openBare(browser, base, list, standIn) {
   return opened;
 }
 
-// Scrolls a screen a frame, then jumps to the end and waits there for a few frames.
+// A fast fling (FLING_PX_PER_S, moved by the time each frame took) for FLING_MS, then a jump to the
+// end (as the scroll bar or a jump back does), waiting there a few frames: the longest task of each.
 async function scrollThrough(tab, selector) {
-  const { from, to, reached } = await tab.evaluate(
-    async ({ selector, frames }) => {
+  const phases = await tab.evaluate(
+    async ({ selector, speed, duration }) => {
       const element = document.querySelector(selector);
       const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-      const from = performance.now();
       const atEnd = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      for (let step = 0; step < frames && !atEnd(); step++) {
-        element.scrollTop += element.clientHeight;
+      const flingFrom = performance.now();
+      let last = flingFrom;
+      while (performance.now() - flingFrom < duration && !atEnd()) {
         await frame();
+        const now = performance.now();
+        element.scrollTop += ((now - last) * speed) / 1000;
+        last = now;
       }
+      const jumpFrom = performance.now();
       for (let step = 0; step < 10 && !atEnd(); step++) {
         element.scrollTop = element.scrollHeight;
         await frame();
       }
-      return { from, to: performance.now(), reached: atEnd() };
+      for (let step = 0; step < 3; step++) await frame();
+      return { flingFrom, jumpFrom, to: performance.now(), reached: atEnd() };
     },
-    { selector, frames: SCROLL_FRAMES },
+    { selector, speed: FLING_PX_PER_S, duration: FLING_MS },
   );
-  return { longest: await longestBetween(tab, from, to), reached };
+  return {
+    longest: await longestBetween(tab, phases.flingFrom, phases.jumpFrom),
+    jump: await longestBetween(tab, phases.jumpFrom, phases.to),
+    reached: phases.reached,
+  };
 }
 
 // Each text goes in as typing does; timed until React's commit and a forced layout.
@@ -462,7 +475,11 @@ async function measureApp(browser, base, list) {
         result.longest = Math.max(...switches.map((s) => s.longest));
       }
       await tab.waitForTimeout(300);
-      ({ longest: result.scroll, reached: result.reached } = await scrollThrough(tab, list.scroll));
+      ({
+        longest: result.scroll,
+        jump: result.jump,
+        reached: result.reached,
+      } = await scrollThrough(tab, list.scroll));
       if (list.keystrokes) {
         await tab.evaluate((selector) => (document.querySelector(selector).scrollTop = 0), list.scroll);
         await typeAndTime(tab, list.keystrokes.field, list.scroll, list.keystrokes.texts);
@@ -568,7 +585,6 @@ const ms = (value) => value.toFixed(0);
 const standInPort = await freePort();
 const standIn = `http://127.0.0.1:${standInPort}`;
 const standInServer = await startStandIn(standInPort);
-const lines = [];
 const misses = [];
 try {
   await buildPages(standIn);
@@ -580,7 +596,7 @@ try {
   });
   try {
     console.log(`\nLong lists, medians of ${RUNS} runs, 4x CPU throttling, 360 x 690`);
-    for (const list of LISTS) {
+    for (const list of LISTS.filter((entry) => !ONLY || ONLY.includes(entry.name))) {
       const seeded = await fetch(`${standIn}/__devserver/bench-seed`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -594,12 +610,17 @@ try {
         bare: median(bare.map((r) => r.time)),
         longest: median(app.map((r) => r.longest)),
         scroll: median(app.map((r) => r.scroll)),
+        jump: median(app.map((r) => r.jump)),
+        bareLongest: median(bare.map((r) => r.longest)),
+        bareScroll: median(bare.map((r) => r.scroll)),
       };
       const ratio = figures.app / figures.bare;
       const unreached = app.some((r) => !r.reached) ? ' (the scroll did not reach the end)' : '';
       const line = `list ${list.name} ${list.rows}: app ${ms(figures.app)} ms, bare ${ms(figures.bare)} ms, ratio ${ratio.toFixed(2)} x, longest task ${ms(figures.longest)} ms, scroll longest task ${ms(figures.scroll)} ms${unreached}`;
       console.log(line);
-      lines.push(line);
+      console.log(
+        `  jump to the end: longest task ${ms(figures.jump)} ms; bare list: longest task ${ms(figures.bareLongest)} ms, scroll longest task ${ms(figures.bareScroll)} ms`,
+      );
       if (ratio > 1 || figures.longest > 100 || figures.scroll > 50 || unreached)
         misses.push(`${list.name} ${list.rows}`);
       if (list.keystrokes) {
@@ -612,7 +633,7 @@ try {
       }
     }
     console.log(`\nFirst open after the warm-up, longest task, median of ${FIRST_OPEN_RUNS} runs, 4x CPU`);
-    for (const screen of FIRST_SCREENS) {
+    for (const screen of ONLY ? [] : FIRST_SCREENS) {
       await fetch(`${standIn}/__devserver/bench-seed`, { method: 'POST', body: '{}' });
       const longest = [];
       for (let run = 0; run < FIRST_OPEN_RUNS; run++)

@@ -47,11 +47,21 @@ function screenRect(): Rect {
   return { width: window.innerWidth || 360, height: window.innerHeight || 690 };
 }
 
+// The list's size as the resize observer reports it with the frame's layout (it reports once as it
+// starts); until then the initial rect stands. Reading it here would force a layout as the list mounts.
 function observeRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) {
-  return observeLaidOutRect(instance, (rect) =>
-    report(rect.height > 0 ? rect : { width: rect.width || screenRect().width, height: screenRect().height }),
+  const element = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (!element || !view?.ResizeObserver) return observeLaidOutRect(instance, (rect) => report(usable(rect)));
+  const observer = new view.ResizeObserver(() =>
+    report(usable({ width: element.clientWidth, height: element.clientHeight })),
   );
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
 }
+
+const usable = (rect: Rect): Rect =>
+  rect.height > 0 ? rect : { width: rect.width || screenRect().width, height: screenRect().height };
 
 // A row's size comes from the resize observer, which reads it with the frame's own layout: read
 // as each row is built, it would force a layout per row.
@@ -84,6 +94,7 @@ function useRowKeys<T>(items: readonly T[], itemKey: (item: T) => string): reado
   return known.current.keys;
 }
 
+// The list moves each row into place itself (a transform).
 const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 /**

@@ -79,6 +79,8 @@ export function BloodDonorList() {
       {donors.length > 0 ? (
         <VirtualList
           as="ul"
+          // The cards' pressed buttons take no keyboard focus: the list does, so the keyboard can scroll it.
+          tabIndex={0}
           className="kv-emergency-page__body"
           style={{ padding: `0 ${sw(20)}px` }}
           header={heading}

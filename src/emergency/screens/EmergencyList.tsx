@@ -94,6 +94,8 @@ export function EmergencyList() {
     body = (
       <VirtualList
         as="ul"
+        // The cards' pressed buttons take no keyboard focus: the list does, so the keyboard can scroll it.
+        tabIndex={0}
         className="kv-emergency-page__body"
         style={{ padding: `0 ${sw(20)}px` }}
         header={
