@@ -8,7 +8,8 @@
 // - longest task: the longest task (PerformanceObserver 'longtask', so 50 ms or more) in the open;
 // - scroll longest task: the longest task during a fast fling (3,000 px/s for 3 s); printed below
 //   it, the longest task of the jump to the list's end that follows.
-// Then the restaurant search's keystrokes at 500 restaurants, and the first open of each
+// Then the restaurant search's keystrokes at 500 restaurants, 1,000 texts rendered again with a new
+// style object per text against the shared ones, and the first open of each
 // subsystem's first screens after the warm-up. Medians of BENCH_RUNS runs (default 5); a
 // benchmark, not a test.
 /* global window, document, requestAnimationFrame, MutationObserver, HTMLInputElement, addEventListener */
@@ -233,7 +234,13 @@ async function buildPages(standIn) {
       build: {
         outDir: out,
         emptyOutDir: true,
-        rolldownOptions: { input: { app: join(source, 'app.html'), bare: join(source, 'bare.html') } },
+        rolldownOptions: {
+          input: {
+            app: join(source, 'app.html'),
+            bare: join(source, 'bare.html'),
+            styles: join(source, 'styles.html'),
+          },
+        },
       },
     });
   } finally {
@@ -573,6 +580,23 @@ async function measureFirstOpen(browser, base, screen) {
   }
 }
 
+// 1,000 texts rendered again: a new style object per text and render against the shared ones.
+async function measureStyles(browser, base) {
+  const { context, tab, throttle } = await newPage(browser);
+  const times = { fresh: [], shared: [] };
+  try {
+    await tab.goto(`${base}/styles.html`);
+    await tab.waitForFunction(() => window.__benchStyles !== undefined);
+    await throttle();
+    for (const kind of ['fresh', 'shared', 'fresh', 'shared']) {
+      times[kind].push(...(await tab.evaluate((kind) => window.__benchStyles(kind, 20), kind)));
+    }
+  } finally {
+    await context.close();
+  }
+  return times;
+}
+
 const sorted = (values) => [...values].sort((a, b) => a - b);
 function median(values) {
   const list = sorted(values);
@@ -631,6 +655,12 @@ try {
         );
         if (p90 >= 16) misses.push('restaurant search keystroke');
       }
+    }
+    if (!ONLY || ONLY.includes('styles')) {
+      const styles = await measureStyles(browser, base);
+      console.log(
+        `\ntext styles, 1,000 texts rendered again (${styles.fresh.length} renders each): a new object per text ${median(styles.fresh).toFixed(1)} ms, shared objects ${median(styles.shared).toFixed(1)} ms (medians)`,
+      );
     }
     console.log(`\nFirst open after the warm-up, longest task, median of ${FIRST_OPEN_RUNS} runs, 4x CPU`);
     for (const screen of ONLY ? [] : FIRST_SCREENS) {
