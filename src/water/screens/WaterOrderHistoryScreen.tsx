@@ -125,8 +125,9 @@ const OrderList = memo(function OrderList({ orders }: { orders: WaterOrderHistor
 export function WaterOrderHistoryScreen() {
   const controller = useController(OrderHistoryController, () => new OrderHistoryController());
   // The chips follow a tap at once; the other tab's list is built in the background, so the tap
-  // never holds the frame.
-  const orders = useDeferredValue(controller.shownOrderList);
+  // never holds the frame. An answer's list shows at once.
+  const regular = useDeferredValue(controller.isRegularOrderSelected);
+  const orders = regular ? controller.regularOrderList : controller.occasionalOrderList;
   return (
     <div className="kv-water-page">
       {commonAppBarWidget(false, true, 'Water Order History')}
