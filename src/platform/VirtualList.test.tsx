@@ -56,11 +56,11 @@ describe('VirtualList', () => {
     expect(screen.queryByText('Heading')).toBeNull();
   });
 
-  it('a short list is built whole, between its header and footer', () => {
-    render(<List items={names(3)} />);
-    expect(shown()).toEqual(names(3));
+  it('a short list is built whole, between its header and footer, even past the first screen', () => {
+    render(<List items={names(10)} />);
+    expect(shown()).toEqual(names(10));
     const texts = [...screen.getByTestId('list').querySelectorAll('h2, button, p')].map((e) => e.textContent);
-    expect(texts).toEqual(['Heading', ...names(3), 'Footer']);
+    expect(texts).toEqual(['Heading', ...names(10), 'Footer']);
   });
 
   it('keeps the focused row built while it is scrolled away, and lets it go once the focus leaves', () => {

@@ -21,6 +21,8 @@ const FOOTER = 'footer';
 // Rows built beyond each edge of the visible part, so a fling or a Tab finds the next row there.
 const OVERSCAN = 2;
 const PIECE_ESTIMATE = 120;
+// A short list is built whole, header and footer included: following its scroll would cost more.
+const BUILT_WHOLE = 12;
 
 export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   readonly items: readonly T[];
@@ -127,6 +129,7 @@ export function VirtualList<T>({
   const isFooter = (index: number) => footer !== undefined && index === count - 1;
 
   const rangeExtractor = useCallback((range: Range) => {
+    if (range.count <= BUILT_WHOLE) return Array.from({ length: range.count }, (_, index) => index);
     const built = defaultRangeExtractor(range);
     const keep = focused.current;
     if (keep === null || keep >= range.count || built.includes(keep)) return built;
