@@ -21,7 +21,7 @@ const FOOTER = 'footer';
 // Rows built beyond each edge of the visible part, so a fling or a Tab finds the next row there.
 const OVERSCAN = 2;
 const PIECE_ESTIMATE = 120;
-// A short list is built whole, header and footer included: following its scroll would cost more.
+// A short list is built whole, as plain rows: following its scroll would cost more than its rows.
 const BUILT_WHOLE = 12;
 
 export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
@@ -104,7 +104,44 @@ const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: 
  * the element itself scrolls, its header and footer scroll with the rows. A row that holds the
  * focus stays built while it is scrolled away, so the keyboard never loses its place.
  */
-export function VirtualList<T>({
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const pieces =
+    (props.header !== undefined ? 1 : 0) + props.items.length + (props.footer !== undefined ? 1 : 0);
+  return pieces <= BUILT_WHOLE ? <WholeList {...props} /> : <VirtualRows {...props} />;
+}
+
+function WholeList<T>({
+  items,
+  itemKey,
+  renderItem,
+  header,
+  footer,
+  as: ListTag = 'div',
+  rowClassName,
+  testId,
+  estimateSize: _estimateSize,
+  estimateHeaderSize: _estimateHeaderSize,
+  estimateFooterSize: _estimateFooterSize,
+  ...scrollProps
+}: VirtualListProps<T>) {
+  const keys = useRowKeys(items, itemKey);
+  const Tag = ListTag === 'ul' ? 'li' : 'div';
+  return (
+    <div {...scrollProps} data-testid={testId}>
+      {header}
+      <ListTag style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        {items.map((item, index) => (
+          <Tag key={keys[index]} className={rowClassName}>
+            {renderItem(item, index)}
+          </Tag>
+        ))}
+      </ListTag>
+      {footer}
+    </div>
+  );
+}
+
+function VirtualRows<T>({
   items,
   itemKey,
   renderItem,
@@ -129,7 +166,6 @@ export function VirtualList<T>({
   const isFooter = (index: number) => footer !== undefined && index === count - 1;
 
   const rangeExtractor = useCallback((range: Range) => {
-    if (range.count <= BUILT_WHOLE) return Array.from({ length: range.count }, (_, index) => index);
     const built = defaultRangeExtractor(range);
     const keep = focused.current;
     if (keep === null || keep >= range.count || built.includes(keep)) return built;
