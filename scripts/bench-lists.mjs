@@ -22,7 +22,7 @@ import { build } from 'vite';
 import { chromium } from '@playwright/test';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_LISTS=menu,donors measures only those lists (and skips the first opens).
+// BENCH_LISTS=menu,donors,styles,first-opens measures only those parts.
 const ONLY = process.env.BENCH_LISTS?.split(',');
 const FIRST_OPEN_RUNS = Number(process.env.BENCH_FIRST_OPEN_RUNS ?? 3);
 // A fast fling of a finger, for this long, then the jump to the end.
@@ -663,7 +663,7 @@ try {
       );
     }
     console.log(`\nFirst open after the warm-up, longest task, median of ${FIRST_OPEN_RUNS} runs, 4x CPU`);
-    for (const screen of ONLY ? [] : FIRST_SCREENS) {
+    for (const screen of !ONLY || ONLY.includes('first-opens') ? FIRST_SCREENS : []) {
       await fetch(`${standIn}/__devserver/bench-seed`, { method: 'POST', body: '{}' });
       const longest = [];
       for (let run = 0; run < FIRST_OPEN_RUNS; run++)
