@@ -96,27 +96,33 @@ describe('BloodDonorList', () => {
     expect(screen.queryAllByTestId('donor-card')).toHaveLength(0);
   });
 
-  it.each([0, '0', null, undefined])('hide_mobile_no %j: Call dials and Message chats, as stored', async (hide) => {
-    await openList([donor('Ravi', hide)]);
-    const [card] = screen.getAllByTestId('donor-card');
+  it.each([0, '0', null, undefined])(
+    'hide_mobile_no %j: Call dials and Message chats, as stored',
+    async (hide) => {
+      await openList([donor('Ravi', hide)]);
+      const [card] = screen.getAllByTestId('donor-card');
 
-    await press(card, 'Call');
-    await press(card, 'Message');
-    expect(links.opened).toEqual(['tel:9876543210', 'whatsapp://send?phone=9876543210&text=']);
-    expect(vibrations.count).toBe(2);
-  });
+      await press(card, 'Call');
+      await press(card, 'Message');
+      expect(links.opened).toEqual(['tel:9876543210', 'whatsapp://send?phone=9876543210&text=']);
+      expect(vibrations.count).toBe(2);
+    },
+  );
 
-  it.each([1, '1', true, 'yes'])('hide_mobile_no %j: both buttons tell the number is private', async (hide) => {
-    await openList([donor('Meera', hide)]);
-    const [card] = screen.getAllByTestId('donor-card');
+  it.each([1, '1', true, 'yes'])(
+    'hide_mobile_no %j: both buttons tell the number is private',
+    async (hide) => {
+      await openList([donor('Meera', hide)]);
+      const [card] = screen.getAllByTestId('donor-card');
 
-    for (const name of ['Call', 'Message']) {
-      snackbar.close();
-      await press(card, name);
-      expect(snackbar.current).toMatchObject({ kind: 'plain', message: PRIVATE });
-    }
-    expect(links.opened).toEqual([]);
-  });
+      for (const name of ['Call', 'Message']) {
+        snackbar.close();
+        await press(card, name);
+        expect(snackbar.current).toMatchObject({ kind: 'plain', message: PRIVATE });
+      }
+      expect(links.opened).toEqual([]);
+    },
+  );
 
   it('a phone without WhatsApp gets the red toast; the list stays', async () => {
     await openList([donor('Ravi', 0)]);

@@ -55,7 +55,10 @@ afterEach(() => {
 
 describe('EmergencyHome', () => {
   it('hands the first provider id, as text, to the service choice', async () => {
-    await openHome([{ id: 12, name: 'Blood Bank' }, { id: 13, name: 'Other' }]);
+    await openHome([
+      { id: 12, name: 'Blood Bank' },
+      { id: 13, name: 'Other' },
+    ]);
     await userEvent.setup().click(screen.getByTestId('emergency-service'));
 
     expect(await screen.findByTestId('choice-arguments')).toHaveTextContent('["12"]');

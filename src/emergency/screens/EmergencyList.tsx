@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
 import { commonSearchBar } from '../../foundation/components/fields/commonSearchBar';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
@@ -5,7 +6,9 @@ import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotFoundWidget';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { textOf } from '../../foundation/json/textOf';
 import { useController } from '../../platform/registry';
+import { VirtualList } from '../../platform/VirtualList';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { BlackBackButton } from '../components/BlackBackButton';
 import { callNumber, navigateTo } from '../controllers/contactLinks';
@@ -15,12 +18,12 @@ import './emergencyScreens.css';
 
 const ignore = () => {};
 
-function oxygenCylinderWidget(product: OxygenBankModel, key: number) {
+function oxygenCylinderWidget(product: OxygenBankModel) {
   const place = [product.address, product.city, product.zipcode]
     .filter((part) => part !== undefined)
     .join(' ');
   return (
-    <li className="kv-donor-card" data-testid="product-card" key={key}>
+    <div className="kv-donor-card" data-testid="product-card">
       <KitText
         text={product.name ?? ''}
         style={nextTrialTextStyle({ color: '#000000', size: sp(17), fontWeight: 800 })}
@@ -61,9 +64,19 @@ function oxygenCylinderWidget(product: OxygenBankModel, key: number) {
           />
         </div>
       </div>
-    </li>
+    </div>
   );
 }
+
+// A card renders again only for another product.
+const ProductCard = memo(function ProductCard({ product }: { product: OxygenBankModel }) {
+  return oxygenCylinderWidget(product);
+});
+
+const productKey = (product: OxygenBankModel) => textOf(product.id);
+
+// A card's height at the design size, its margins included.
+const CARD_HEIGHT = 170;
 
 /** The emergency products with their place and availability, searchable by name. */
 export function EmergencyList() {
@@ -71,27 +84,49 @@ export function EmergencyList() {
   const shown = controller.isSearching ? controller.filteredBankList : controller.bankList;
 
   let body;
-  if (controller.isLoading) body = <CustomLoader />;
-  else if (controller.bankList.length > 0) {
+  if (controller.isLoading)
     body = (
-      <div style={{ padding: `0 ${sw(20)}px` }}>
-        <h1
-          style={{
-            ...nextTrialTextStyle({ color: '#000000', size: sp(20), fontWeight: 800 }),
-            margin: `${sh(12)}px 0 ${sh(4)}px`,
-          }}
-        >
-          Oxygen Cylinder
-        </h1>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {shown.map((product, index) => oxygenCylinderWidget(product, index))}
-        </ul>
-        <div style={{ margin: `${sh(30)}px 0` }}>
-          <CommonAppBottomWidget />
-        </div>
+      <div className="kv-emergency-page__body">
+        <CustomLoader />
       </div>
     );
-  } else body = <DataNotFoundWidget />;
+  else if (controller.bankList.length > 0) {
+    body = (
+      <VirtualList
+        as="ul"
+        // The cards' pressed buttons take no keyboard focus: the list does, so the keyboard can scroll it.
+        tabIndex={0}
+        className="kv-emergency-page__body"
+        style={{ padding: `0 ${sw(20)}px` }}
+        header={
+          <h1
+            style={{
+              ...nextTrialTextStyle({ color: '#000000', size: sp(20), fontWeight: 800 }),
+              margin: `${sh(12)}px 0 ${sh(4)}px`,
+            }}
+          >
+            Oxygen Cylinder
+          </h1>
+        }
+        estimateHeaderSize={sh(16) + sp(24)}
+        items={shown}
+        itemKey={productKey}
+        estimateSize={sh(CARD_HEIGHT)}
+        renderItem={(product) => <ProductCard product={product} />}
+        footer={
+          <div style={{ padding: `${sh(30)}px 0` }}>
+            <CommonAppBottomWidget />
+          </div>
+        }
+      />
+    );
+  } else {
+    body = (
+      <div className="kv-emergency-page__body">
+        <DataNotFoundWidget />
+      </div>
+    );
+  }
 
   return (
     <div className="kv-emergency-page" data-testid="emergency-list">
@@ -112,7 +147,7 @@ export function EmergencyList() {
           )}
         </div>
       </header>
-      <div className="kv-emergency-page__body">{body}</div>
+      {body}
     </div>
   );
 }

@@ -114,6 +114,11 @@ export class RestaurantController extends BaseController {
   // not bring the loader back, since nothing would clear it again.
   private listSettled = false;
 
+  // Worked out once per restaurant record (a new answer brings new records), not per card and render.
+  private openStates = new WeakMap<RestaurantListModel, { minute: number; state: OpenState }>();
+  private searchNames = new WeakMap<RestaurantListModel, string | null>();
+  private activeOf: { list: RestaurantListModel[]; active: RestaurantListModel[] } | undefined;
+
   override onInit(): void {
     void this.start();
   }
@@ -152,6 +157,16 @@ export class RestaurantController extends BaseController {
     return { isOpen, closingInMinutes, nextOpenTime };
   }
 
+  /** The open state at the screen's time of day, worked out once per restaurant. */
+  openStateOf(restaurant: RestaurantListModel): OpenState {
+    const minute = this.currentHour * 60 + this.currentMinute;
+    const known = this.openStates.get(restaurant);
+    if (known?.minute === minute) return known.state;
+    const state = this.getNextOpenTime(restaurant);
+    this.openStates.set(restaurant, { minute, state });
+    return state;
+  }
+
   /** Whole minutes from the given time of day to the closing time that follows it (same day). */
   checkSubLine(
     hour: number,
@@ -176,8 +191,26 @@ export class RestaurantController extends BaseController {
     this.restaurantList =
       text === ''
         ? this.allRestaurantList
-        : this.allRestaurantList.filter((restaurant) => restaurant.name?.toUpperCase().includes(wanted));
+        : this.allRestaurantList.filter((restaurant) => this.searchName(restaurant)?.includes(wanted));
     this.update();
+  }
+
+  private searchName(restaurant: RestaurantListModel): string | null {
+    let name = this.searchNames.get(restaurant);
+    if (name === undefined) {
+      name = restaurant.name?.toUpperCase() ?? null;
+      this.searchNames.set(restaurant, name);
+    }
+    return name;
+  }
+
+  /** The cards of `restaurantList`: an inactive restaurant is counted but not shown. */
+  get activeRestaurantList(): RestaurantListModel[] {
+    if (this.activeOf?.list !== this.restaurantList) {
+      const list = this.restaurantList;
+      this.activeOf = { list, active: list.filter((restaurant) => textOf(restaurant.isActive) === '1') };
+    }
+    return this.activeOf.active;
   }
 
   /** What the menu is handed: every value the field's text form, "null" when absent. */
@@ -199,7 +232,7 @@ export class RestaurantController extends BaseController {
 
   /** A card's or a banner's tap: the restaurant's menu, with its open state at the screen's time. */
   openMenu(restaurant: RestaurantListModel): void {
-    this.isRestaurantOpen = this.getNextOpenTime(restaurant).isOpen;
+    this.isRestaurantOpen = this.openStateOf(restaurant).isOpen;
     this.update();
     void navigation.push('/menuListScreen', {
       parameters: this.menuParametersOf(restaurant, this.isRestaurantOpen),

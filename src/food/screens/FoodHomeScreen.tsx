@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { SearchAppBar } from '../../foundation/components/appBars/SearchAppBar';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
@@ -9,9 +10,10 @@ import { textOf } from '../../foundation/json/textOf';
 import type { BannerModel } from '../../foundation/models/BannerModel';
 import type { RestaurantListModel } from '../../foundation/models/RestaurantListModel';
 import { useController } from '../../platform/registry';
+import { VirtualList } from '../../platform/VirtualList';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { NetworkImage } from '../components/NetworkImage';
-import { RestaurantController } from '../controllers/RestaurantController';
+import { RestaurantController, type OpenState } from '../controllers/RestaurantController';
 import './foodScreens.css';
 
 const AD_PICTURE = 'assets/images/restaurant_ad.png';
@@ -44,14 +46,7 @@ function RatingBadge({ rating, count }: { rating: string | undefined; count: num
   );
 }
 
-function StatusLine({
-  controller,
-  restaurant,
-}: {
-  controller: RestaurantController;
-  restaurant: RestaurantListModel;
-}) {
-  const state = controller.getNextOpenTime(restaurant);
+function StatusLine({ state }: { state: OpenState }) {
   const line = (text: string, color: string) => (
     <KitText
       text={text}
@@ -81,17 +76,25 @@ function StatusLine({
   );
 }
 
-/** One restaurant card: picture with its rating, the texts and the open state; faded while closed. */
-function widgetRestaurant(controller: RestaurantController, restaurant: RestaurantListModel, key: string) {
-  const isOpen = controller.getNextOpenTime(restaurant).isOpen;
+const foodPlaceholder = (
+  <img src="assets/images/food.png" alt="" style={{ width: '60%', height: '60%', objectFit: 'contain' }} />
+);
+
+interface RestaurantCardProps {
+  controller: RestaurantController;
+  restaurant: RestaurantListModel;
+  state: OpenState;
+}
+
+// A card renders again only when its restaurant or its open state is another one.
+const RestaurantCard = memo(function RestaurantCard({ controller, restaurant, state }: RestaurantCardProps) {
   const count = restaurant.rattingData?.ratingCount ?? 0;
   const settings = restaurant.sellerSetting;
   return (
     <button
       type="button"
-      key={key}
       className="kv-plain-button kv-restaurant"
-      style={{ opacity: isOpen ? 1 : 0.5 }}
+      style={state.isOpen ? OPEN_CARD : CLOSED_CARD}
       onClick={() => controller.openMenu(restaurant)}
       data-testid="restaurant"
     >
@@ -99,13 +102,7 @@ function widgetRestaurant(controller: RestaurantController, restaurant: Restaura
         <NetworkImage
           src={restaurant.imagePath}
           className="kv-restaurant__image"
-          placeholder={
-            <img
-              src="assets/images/food.png"
-              alt=""
-              style={{ width: '60%', height: '60%', objectFit: 'contain' }}
-            />
-          }
+          placeholder={foodPlaceholder}
         />
         {count >= 1 ? <RatingBadge rating={restaurant.rattingData?.rating} count={count} /> : null}
       </span>
@@ -130,9 +127,23 @@ function widgetRestaurant(controller: RestaurantController, restaurant: Restaura
           maxLines={2}
           style={nextTrialTextStyle({ color: '#333333', size: sp(12) })}
         />
-        <StatusLine controller={controller} restaurant={restaurant} />
+        <StatusLine state={state} />
       </span>
     </button>
+  );
+});
+
+const OPEN_CARD = { opacity: 1 };
+const CLOSED_CARD = { opacity: 0.5 };
+
+/** One restaurant card: picture with its rating, the texts and the open state; faded while closed. */
+function widgetRestaurant(controller: RestaurantController, restaurant: RestaurantListModel) {
+  return (
+    <RestaurantCard
+      controller={controller}
+      restaurant={restaurant}
+      state={controller.openStateOf(restaurant)}
+    />
   );
 }
 
@@ -168,12 +179,16 @@ function BannerStrip({ controller }: { controller: RestaurantController }) {
   );
 }
 
+const restaurantKey = (restaurant: RestaurantListModel) => textOf(restaurant.id);
+
+// A card's height at the design size: the picture, its padding and the margins around it.
+const CARD_HEIGHT = 166;
+
 function Body({ controller }: { controller: RestaurantController }) {
   if (controller.isLoading) return <CustomLoader />;
   const restaurants = controller.restaurantList;
-  return (
-    // Dragging the list puts the keyboard away.
-    <div className="kv-food-home__scroll" onTouchMove={blurFocus} data-testid="food-home-body">
+  const heading = (
+    <>
       <BannerStrip controller={controller} />
       <KitText
         text={`${restaurants.length} Restaurants Delivering to You`}
@@ -183,26 +198,38 @@ function Body({ controller }: { controller: RestaurantController }) {
           margin: `${sh(12)}px ${sw(16)}px ${sh(4)}px`,
         }}
       />
-      {restaurants.length === 0 ? (
+    </>
+  );
+  if (restaurants.length === 0) {
+    return (
+      <div className="kv-food-home__scroll" onTouchMove={blurFocus} data-testid="food-home-body">
+        {heading}
         <div className="kv-food-home__empty">
           <DataNotFoundWidget />
         </div>
-      ) : (
-        <>
-          <div className="kv-food-home__list">
-            {restaurants.map((restaurant, index) =>
-              // An inactive restaurant is counted, but takes no room.
-              textOf(restaurant.isActive) === '1'
-                ? widgetRestaurant(controller, restaurant, `${textOf(restaurant.id)}-${index}`)
-                : null,
-            )}
-          </div>
-          <div className="kv-food-home__footer">
-            <CommonAppBottomWidget />
-          </div>
-        </>
-      )}
-    </div>
+      </div>
+    );
+  }
+  return (
+    // Dragging the list puts the keyboard away.
+    <VirtualList
+      className="kv-food-home__scroll"
+      onTouchMove={blurFocus}
+      testId="food-home-body"
+      header={heading}
+      estimateHeaderSize={sh(160) + sp(40)}
+      // An inactive restaurant is counted, but takes no room.
+      items={controller.activeRestaurantList}
+      itemKey={restaurantKey}
+      estimateSize={sw(CARD_HEIGHT)}
+      rowClassName="kv-food-home__row"
+      renderItem={(restaurant) => widgetRestaurant(controller, restaurant)}
+      footer={
+        <div className="kv-food-home__footer">
+          <CommonAppBottomWidget />
+        </div>
+      }
+    />
   );
 }
 

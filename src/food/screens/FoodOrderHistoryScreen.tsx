@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
@@ -8,6 +9,7 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { isJsonObject } from '../../foundation/json/JsonReader';
 import { shownText, textOf } from '../../foundation/json/textOf';
 import { useController } from '../../platform/registry';
+import { VirtualList } from '../../platform/VirtualList';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { NetworkImage } from '../components/NetworkImage';
 import { historyCardDate, historyStatusLook } from '../controllers/foodOrderTexts';
@@ -28,16 +30,17 @@ function amountLine(order: FoodOrderListModel): string {
   return `Rs${shownText(order.totalAmount)}${payment === '' ? '' : ` (${payment})`}`;
 }
 
-/** One order's card: the restaurant, number, day, amount and status; "Call" and "Track Order" while under way. */
-function onGoingOrderWidget(
-  controller: RestaurantOrderHistoryController,
-  order: FoodOrderListModel,
-  key: string,
-) {
+interface OrderCardProps {
+  controller: RestaurantOrderHistoryController;
+  order: FoodOrderListModel;
+}
+
+// A card renders again only for another order: a refresh brings new records.
+const OrderCard = memo(function OrderCard({ controller, order }: OrderCardProps) {
   const look = historyStatusLook(order.statusString);
   const status = shownText(order.statusString);
   return (
-    <div className="kv-order-card" key={key} data-testid="order-card" data-order={textOf(order.orderId)}>
+    <div className="kv-order-card" data-testid="order-card" data-order={textOf(order.orderId)}>
       <button
         type="button"
         className="kv-plain-button"
@@ -49,13 +52,7 @@ function onGoingOrderWidget(
           <NetworkImage
             src={order.seller?.imagePath}
             className="kv-order-card__picture"
-            placeholder={
-              <img
-                src="assets/images/hotel.png"
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            }
+            placeholder={hotelPicture}
           />
           <span style={{ minWidth: 0, flex: '1 1 0' }}>
             <KitText
@@ -120,17 +117,35 @@ function onGoingOrderWidget(
       ) : null}
     </div>
   );
+});
+
+const hotelPicture = (
+  <img src="assets/images/hotel.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+);
+
+/** One order's card: the restaurant, number, day, amount and status; "Call" and "Track Order" while under way. */
+function onGoingOrderWidget(controller: RestaurantOrderHistoryController, order: FoodOrderListModel) {
+  return <OrderCard controller={controller} order={order} />;
 }
+
+const orderKey = (order: FoodOrderListModel) => textOf(order.id);
+
+// A card's height at the design size, with its buttons.
+const CARD_HEIGHT = 250;
 
 function Body({ controller }: { controller: RestaurantOrderHistoryController }) {
   if (controller.isLoading) return <CustomLoader />;
   if (controller.foodOrderList.length === 0) return <DataNotFoundWidget />;
   return (
-    <div className="kv-order-scroll" style={{ paddingTop: sh(10) }} data-testid="order-list">
-      {controller.foodOrderList.map((order, index) =>
-        onGoingOrderWidget(controller, order, `${textOf(order.id)}-${index}`),
-      )}
-    </div>
+    <VirtualList
+      className="kv-order-scroll"
+      style={{ paddingTop: sh(10) }}
+      testId="order-list"
+      items={controller.foodOrderList}
+      itemKey={orderKey}
+      estimateSize={sh(CARD_HEIGHT)}
+      renderItem={(order) => onGoingOrderWidget(controller, order)}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
@@ -148,55 +148,31 @@ describe('MenuListScreen', () => {
     expect(screen.getAllByTestId('dish')).toHaveLength(2);
   });
 
-  it('a long menu builds its rows as the end of the list comes within reach, the footer after the last; a search starts again', async () => {
-    // happy-dom never reports an intersection: each batch's end mark is reached by hand here.
-    const marks: { callback: IntersectionObserverCallback; live: boolean }[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        private readonly mark: { callback: IntersectionObserverCallback; live: boolean };
-        constructor(callback: IntersectionObserverCallback) {
-          this.mark = { callback, live: true };
-          marks.push(this.mark);
-        }
-        observe() {}
-        unobserve() {}
-        takeRecords() {
-          return [];
-        }
-        disconnect() {
-          this.mark.live = false;
-        }
-      },
-    );
-    const endSeen = (isIntersecting: boolean) =>
-      act(() => {
-        const mark = marks.filter((m) => m.live).at(-1)!;
-        mark.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
-      });
+  it('a long menu builds only the rows in sight, the footer after the last; a search narrows from the top', async () => {
     const shown = () => screen.getAllByTestId('dish-name').map((e) => e.textContent);
     const footer = () => within(screen.getByTestId('dish-list')).queryByTestId('app-bottom');
+    const scrollList = (top: number) =>
+      act(() => {
+        const list = screen.getByTestId('dish-list');
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
 
     await openMenu(Array.from({ length: 100 }, (_, i) => dish(i + 1)));
-    expect([shown().length, footer()]).toEqual([6, null]);
-    endSeen(false);
-    expect(shown()).toHaveLength(6);
-    endSeen(true);
-    expect(shown()).toHaveLength(12);
-    while (marks.some((m) => m.live)) endSeen(true);
-    expect([shown().length, shown().at(-1)]).toEqual([100, 'Dish 100']);
+    expect(shown()[0]).toBe('Dish 1');
+    expect(shown().length).toBeLessThan(20);
+    expect(footer()).toBeNull();
+    scrollList(100_000);
+    expect(shown().at(-1)).toBe('Dish 100');
+    expect(shown()).not.toContain('Dish 1');
     expect(footer()).toBeInTheDocument();
 
     const user = userEvent.setup();
-    await user.type(screen.getByRole('textbox', { name: 'Search dish' }), 'dish');
-    expect([shown().length, footer()]).toEqual([6, null]);
-    await user.click(screen.getByRole('button', { name: 'ADD Dish 3' }));
-    await user.type(screen.getByRole('textbox', { name: 'Search dish' }), ' 3');
-    expect([shown().length, footer()]).toEqual([6, null]);
-    endSeen(true);
-    expect(shown()).toEqual(['Dish 3', ...Array.from({ length: 10 }, (_, i) => `Dish ${30 + i}`)]);
+    await user.click(screen.getByRole('button', { name: 'ADD Dish 100' }));
+    await user.type(screen.getByRole('textbox', { name: 'Search dish' }), 'dish 10');
+    expect(shown()).toEqual(['Dish 10', 'Dish 100']);
     expect(footer()).toBeInTheDocument();
-    expect(row(3)).toHaveTextContent(/1$/);
+    expect(row(100)).toHaveTextContent(/1$/);
     expect(screen.getByTestId('cart-bar')).toHaveTextContent('1 Item₹ 180');
   });
 

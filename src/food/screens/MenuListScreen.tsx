@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { SearchAppBar } from '../../foundation/components/appBars/SearchAppBar';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
@@ -13,6 +13,7 @@ import { useRoute } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
+import { VirtualList } from '../../platform/VirtualList';
 import { NetworkImage } from '../components/NetworkImage';
 import { RestaurantMenuController, type DietaryFilter } from '../controllers/RestaurantMenuController';
 import './foodScreens.css';
@@ -243,49 +244,12 @@ function TitleRow({ controller }: { controller: RestaurantMenuController }) {
   );
 }
 
-/** Keys by dish id; a repeated id gets its occurrence, so rows keep their state while the list narrows. */
-function rowKeys(dishes: readonly FoodItemModel[]): string[] {
-  const seen = new Map<string, number>();
-  return dishes.map((dish) => {
-    const id = textOf(dish.id);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}#${count}`;
-  });
-}
+const dishKey = (dish: FoodItemModel) => textOf(dish.id);
 
-// A long menu builds its rows as the list scrolls towards them, like a lazy list: a keystroke of
-// the search builds the first screens of rows, and the rest follow while the end is within a screen.
-const ROWS_AT_ONCE = 6;
-
-/** How many rows of the list to build, and the mark to put after them that asks for more. */
-function useRowWindow(dishes: readonly FoodItemModel[]) {
-  // Tied to the list it was grown for: a new list (search, chip, answer) starts again with one batch.
-  const [grown, setGrown] = useState({ dishes, limit: ROWS_AT_ONCE });
-  const limit = grown.dishes === dishes ? grown.limit : ROWS_AT_ONCE;
-  // Watched afresh for each batch, so a mark still within reach after a batch asks again.
-  const watchEnd = useCallback(
-    (end: HTMLElement | null) => {
-      if (end === null) return;
-      const observer = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) {
-            setGrown({ dishes, limit: limit + ROWS_AT_ONCE });
-          }
-        },
-        { root: end.parentElement, rootMargin: '0px 0px 100% 0px' },
-      );
-      observer.observe(end);
-      return () => observer.disconnect();
-    },
-    [dishes, limit],
-  );
-  return { limit, watchEnd };
-}
+// A row's height at the design size: the picture area, its padding and the divider.
+const ROW_HEIGHT = 136;
 
 function DishList({ controller }: { controller: RestaurantMenuController }) {
-  const dishes = controller.shownFoodItemList;
-  const { limit, watchEnd } = useRowWindow(dishes);
   if (controller.foodItemList.length === 0) {
     return (
       <div className="kv-menu__list" data-testid="dish-list">
@@ -302,21 +266,22 @@ function DishList({ controller }: { controller: RestaurantMenuController }) {
       </div>
     );
   }
-  const built = dishes.slice(0, limit);
-  const keys = rowKeys(built);
+  // A long menu builds only the rows in and near sight, so a keystroke or a scroll costs a screenful.
   return (
-    <div className="kv-menu__list" data-testid="dish-list">
-      {built.map((dish, index) => (
-        <DishRow key={keys[index]} controller={controller} dish={dish} qty={Number(dish.qty) || 0} />
-      ))}
-      {built.length === dishes.length ? (
+    <VirtualList
+      className="kv-menu__list"
+      testId="dish-list"
+      items={controller.shownFoodItemList}
+      itemKey={dishKey}
+      estimateSize={sw(ROW_HEIGHT)}
+      renderItem={(dish) => <DishRow controller={controller} dish={dish} qty={Number(dish.qty) || 0} />}
+      footer={
         <div className="kv-menu__footer">
           <CommonAppBottomWidget />
         </div>
-      ) : (
-        <div ref={watchEnd} className="kv-menu__more" aria-hidden="true" />
-      )}
-    </div>
+      }
+      estimateFooterSize={sh(54)}
+    />
   );
 }
 

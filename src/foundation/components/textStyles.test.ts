@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenScale } from '../../platform/screenScale';
 import { factorsFor } from '../../platform/screenScale';
 import { AppFontWeight } from './AppFontWeight';
-import { nextTrialTextStyle } from './textStyles';
+import { montserratSetTextStyle, nextSetTextStyle, nextTrialTextStyle } from './textStyles';
 import { toContainerBorderWithShadow, toOnlyMar } from './WidgetExtension';
 
 describe('nextTrialTextStyle', () => {
@@ -19,6 +19,30 @@ describe('nextTrialTextStyle', () => {
       textDecoration: 'none',
       fontSize: 16,
     });
+  });
+
+  it('hands out one frozen object per distinct style, also when defaults are spelled out', () => {
+    const plain = nextTrialTextStyle();
+    expect(nextTrialTextStyle({})).toBe(plain);
+    expect(nextTrialTextStyle({ fontWeight: null, color: '#C0CAD7', size: 16 })).toBe(plain);
+    expect(Object.isFrozen(plain)).toBe(true);
+    expect(() => Object.assign(plain, { color: 'red' })).toThrow(TypeError);
+    expect({ ...plain, color: 'red' }.color).toBe('red');
+
+    const others = [
+      nextTrialTextStyle({ color: '#000000' }),
+      nextTrialTextStyle({ fontWeight: 700 }),
+      nextTrialTextStyle({ letterSpacing: 0.5 }),
+      nextTrialTextStyle({ lineHeight: 1 }),
+      nextTrialTextStyle({ lineThrough: true }),
+      nextTrialTextStyle({ size: 16.5 }),
+      montserratSetTextStyle(400, 16, { color: '#C0CAD7' }),
+      nextSetTextStyle('#C0CAD7', 16),
+    ];
+    expect(new Set([plain, ...others]).size).toBe(others.length + 1);
+    expect(others[4].textDecoration).toBe('line-through');
+    expect(montserratSetTextStyle(400, 16, { color: '#C0CAD7' })).toBe(others[6]);
+    expect(nextSetTextStyle('#C0CAD7', 16)).toBe(others[7]);
   });
 });
 

@@ -28,6 +28,9 @@ export function historyStatusColour(status: string): string {
 export class OrderHistoryController extends BaseController {
   waterOrderHistoryList: WaterOrderHistoryTrackModel[] = [];
   shownOrderList: WaterOrderHistoryTrackModel[] = [];
+  /** Both tabs' orders, sorted out once per answer: a tab switch only picks one. */
+  regularOrderList: WaterOrderHistoryTrackModel[] = [];
+  occasionalOrderList: WaterOrderHistoryTrackModel[] = [];
   isLoading = true;
   isRegularOrderSelected = true;
 
@@ -41,8 +44,7 @@ export class OrderHistoryController extends BaseController {
     this.shownOrderList = [];
     this.isLoading = true;
     this.update();
-    const type = regular ? REGULAR_ORDER : OCCASIONAL_ORDER;
-    this.shownOrderList = this.waterOrderHistoryList.filter((order) => order.orderType === type);
+    this.shownOrderList = regular ? this.regularOrderList : this.occasionalOrderList;
     this.isLoading = false;
     this.update();
   }
@@ -51,8 +53,11 @@ export class OrderHistoryController extends BaseController {
     return new Resource(`${APIEndPoints.baseUrl}api/water-orders/history`, (response) => {
       const model = ResponseModel.fromResponse(response);
       if (textOf(model.success) === 'true') {
-        this.waterOrderHistoryList = readDataList(model.data, WaterOrderHistoryTrackModel.fromJson);
-        this.shownOrderList = this.waterOrderHistoryList.filter((order) => order.orderType === REGULAR_ORDER);
+        const orders = readDataList(model.data, WaterOrderHistoryTrackModel.fromJson);
+        this.waterOrderHistoryList = orders;
+        this.regularOrderList = orders.filter((order) => order.orderType === REGULAR_ORDER);
+        this.occasionalOrderList = orders.filter((order) => order.orderType === OCCASIONAL_ORDER);
+        this.shownOrderList = this.isRegularOrderSelected ? this.regularOrderList : this.occasionalOrderList;
         this.isLoading = false;
         this.update();
         loaderOverlay.hide();

@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
@@ -7,6 +8,7 @@ import { ChooseOrderWidget } from '../../foundation/components/views/ChooseOrder
 import { textOf } from '../../foundation/json/textOf';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
+import { VirtualList } from '../../platform/VirtualList';
 import { sh, sp } from '../../platform/screenScale';
 import {
   historyStatusColour,
@@ -33,7 +35,7 @@ interface OrderCard {
 /** One order of the history: title, number, delivery date and status; a tap opens its details. */
 function orderHistoryWidget({ isCancelled, deliveryDate, isLast, onTap, orderId, status, title }: OrderCard) {
   return (
-    <div key={orderId + deliveryDate + title} className="kv-history-card-slot">
+    <div className="kv-history-card-slot">
       <button type="button" className="kv-plain-button kv-form-card kv-history-card" onClick={onTap}>
         <KitText text={title} style={titleStyle} />
         <span className="kv-history-card__row">
@@ -62,12 +64,12 @@ function orderHistoryWidget({ isCancelled, deliveryDate, isLast, onTap, orderId,
   );
 }
 
-function cardOf(order: WaterOrderHistoryTrackModel, index: number, count: number): OrderCard {
+function cardOf(order: WaterOrderHistoryTrackModel, isLast: boolean): OrderCard {
   const status = textOf(order.deliveryStatus);
   return {
     isCancelled: isCancelledStatus(status),
     deliveryDate: textOf(order.deliveryDate),
-    isLast: index + 1 === count,
+    isLast,
     onTap: () => void navigation.push('/regularDetaliedOrderHistory', { arguments: [textOf(order.id)] }),
     orderId: textOf(order.orderId),
     status,
@@ -76,10 +78,56 @@ function cardOf(order: WaterOrderHistoryTrackModel, index: number, count: number
   };
 }
 
+interface OrderRowProps {
+  order: WaterOrderHistoryTrackModel;
+  isLast: boolean;
+}
+
+// A card renders again only for another order or when it stops or starts being the last.
+const OrderRow = memo(function OrderRow({ order, isLast }: OrderRowProps) {
+  return orderHistoryWidget(cardOf(order, isLast));
+});
+
+const orderKey = (order: WaterOrderHistoryTrackModel) => textOf(order.id);
+
+// A card's height at the design size, its margins included.
+const CARD_HEIGHT = 140;
+
+// The list of the selected tab, built as a screenful of cards however many orders it holds.
+const OrderList = memo(function OrderList({ orders }: { orders: WaterOrderHistoryTrackModel[] }) {
+  if (orders.length === 0) {
+    return (
+      <div className="kv-form-scroll">
+        <KitText
+          className="kv-history-empty"
+          text="You have not placed any orders yet"
+          maxLines={2}
+          style={titleStyle}
+        />
+        <div className="kv-form-footer">
+          <CommonAppBottomWidget />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <VirtualList
+      className="kv-form-scroll"
+      items={orders}
+      itemKey={orderKey}
+      estimateSize={sh(CARD_HEIGHT)}
+      renderItem={(order, index) => <OrderRow order={order} isLast={index + 1 === orders.length} />}
+    />
+  );
+});
+
 /** The customer's water orders in two tabs, regular and occasional. */
 export function WaterOrderHistoryScreen() {
   const controller = useController(OrderHistoryController, () => new OrderHistoryController());
-  const orders = controller.shownOrderList;
+  // The chips follow a tap at once; the other tab's list is built in the background, so the tap
+  // never holds the frame. An answer's list shows at once.
+  const regular = useDeferredValue(controller.isRegularOrderSelected);
+  const orders = regular ? controller.regularOrderList : controller.occasionalOrderList;
   return (
     <div className="kv-water-page">
       {commonAppBarWidget(false, true, 'Water Order History')}
@@ -102,23 +150,7 @@ export function WaterOrderHistoryScreen() {
               onTap={() => controller.selectTab(false)}
             />
           </div>
-          <div className="kv-form-scroll">
-            {orders.length > 0 ? (
-              orders.map((order, index) => orderHistoryWidget(cardOf(order, index, orders.length)))
-            ) : (
-              <>
-                <KitText
-                  className="kv-history-empty"
-                  text="You have not placed any orders yet"
-                  maxLines={2}
-                  style={titleStyle}
-                />
-                <div className="kv-form-footer">
-                  <CommonAppBottomWidget />
-                </div>
-              </>
-            )}
-          </div>
+          <OrderList orders={orders} />
         </div>
       )}
     </div>
