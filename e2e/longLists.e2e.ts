@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { auditAccessibility } from './support/axe';
 import { signedInAsKnownCustomer } from './support/session';
 import { DEVSERVER, onRoute, overrideAnswer, resetStandIn } from './support/standIn';
@@ -43,6 +43,38 @@ async function scrollToEnd(list: Locator, last: Locator): Promise<void> {
 }
 
 const home = (page: Page) => onRoute(page, '/restaurantHomeScreen');
+
+/** The space between the first two cards, in CSS pixels. */
+async function firstGap(cards: Locator): Promise<number> {
+  const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+  if (!a || !b) throw new Error('two cards expected');
+  return Math.round(b.y - (a.y + a.height));
+}
+
+async function openRestaurants(page: Page) {
+  await page.clock.setFixedTime(new Date('2025-03-04T12:50:00+05:30'));
+  await signedInAsKnownCustomer(page);
+  await page.goto('/');
+  await onRoute(page, '/dashboard').locator('[data-service="2"]').click({ timeout: 10_000 });
+}
+
+test('a long list keeps the spacing of a short one', async ({ page, request }) => {
+  await openRestaurants(page);
+  const cards = home(page).getByTestId('restaurant');
+  await expect(cards).toHaveCount(3);
+  const short = await firstGap(cards);
+  expect(short).toBeGreaterThan(0);
+
+  await overrideAnswer(page, {
+    method: 'GET',
+    path: '/api/sellers/2/411001',
+    status: 200,
+    body: await longAnswer(request, '/api/sellers/2/411001', 300),
+  });
+  await openRestaurants(page);
+  await expect(home(page).getByTestId('restaurant-count')).toHaveText('300 Restaurants Delivering to You');
+  await expect.poll(() => firstGap(cards)).toBe(short);
+});
 
 test('300 restaurants: a screenful of cards, the keyboard walks them in order, the footer after the last', async ({
   page,

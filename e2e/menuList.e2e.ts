@@ -214,6 +214,8 @@ test.describe('menu', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Going back will clear your cart');
     await dialog.getByRole('button', { name: 'No' }).click();
+    // The pressed button acts once its press animation ends: a back before that would close this dialog.
+    await expect(dialog).toHaveCount(0);
     await expect(menu(page).getByTestId('cart-count')).toHaveText('1 Item');
 
     await page.goBack();

@@ -10,11 +10,13 @@ import {
 import {
   useCallback,
   useRef,
+  useState,
   type CSSProperties,
   type FocusEvent,
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
+import './virtualList.css';
 
 const HEADER = 'header';
 const FOOTER = 'footer';
@@ -158,19 +160,26 @@ function VirtualRows<T>({
   ...scrollProps
 }: VirtualListProps<T>) {
   const scrollElement = useRef<HTMLDivElement>(null);
-  const focused = useRef<number | null>(null);
+  const [focused, setFocused] = useState<number | null>(null);
   const keys = useRowKeys(items, itemKey);
   const first = header !== undefined ? 1 : 0;
   const count = first + items.length + (footer !== undefined ? 1 : 0);
   const isHeader = (index: number) => first === 1 && index === 0;
   const isFooter = (index: number) => footer !== undefined && index === count - 1;
 
-  const rangeExtractor = useCallback((range: Range) => {
-    const built = defaultRangeExtractor(range);
-    const keep = focused.current;
-    if (keep === null || keep >= range.count || built.includes(keep)) return built;
-    return [...built, keep].sort((a, b) => a - b);
-  }, []);
+  // The focused row and its neighbours stay built, so Tab and Shift+Tab always find the next row,
+  // also before a scroll to it has been followed.
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const built = defaultRangeExtractor(range);
+      if (focused === null) return built;
+      const keep = [focused - 1, focused, focused + 1].filter(
+        (index) => index >= 0 && index < range.count && !built.includes(index),
+      );
+      return keep.length === 0 ? built : [...built, ...keep].sort((a, b) => a - b);
+    },
+    [focused],
+  );
 
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count,
@@ -192,23 +201,26 @@ function VirtualRows<T>({
     return row && scrollElement.current?.contains(row) ? Number(row.getAttribute('data-index')) : null;
   };
   const followFocus = (event: FocusEvent<HTMLDivElement>) => {
-    focused.current = indexOf(event.target);
+    setFocused(indexOf(event.target));
     onFocus?.(event);
   };
   const dropFocus = (event: FocusEvent<HTMLDivElement>) => {
-    if (indexOf(event.relatedTarget) === null) focused.current = null;
+    if (indexOf(event.relatedTarget) === null) setFocused(null);
     onBlur?.(event);
   };
 
   const pieces = virtualizer.getVirtualItems();
   const place = (index: number, key: string | number | bigint, content: ReactNode, className?: string) => {
     const Tag = ListTag === 'ul' && !isHeader(index) && !isFooter(index) ? 'li' : 'div';
+    // Placed rows keep their margins to themselves; a row after another one drops its top margin, so
+    // two rows stand one margin apart, as their margins would collapse in a flowing list.
+    const next = index > first && !isFooter(index);
     return (
       <Tag
         key={String(key)}
         data-index={index}
         ref={virtualizer.measureElement}
-        className={className}
+        className={next ? `kv-virtual-row--next${className ? ` ${className}` : ''}` : className}
         style={rowStyle}
         {...(Tag === 'li' ? { 'aria-setsize': items.length, 'aria-posinset': index - first + 1 } : {})}
       >
