@@ -63,13 +63,12 @@ describe('VirtualList', () => {
     expect(texts).toEqual(['Heading', ...names(10), 'Footer']);
   });
 
-  it('keeps the focused row built while it is scrolled away, and lets it go once the focus leaves', () => {
+  it('keeps the focused row and its neighbours built while scrolled away, and lets them go once the focus leaves', () => {
     render(<List items={names(1000)} />);
     const third = screen.getByRole('button', { name: 'Row 3' });
     act(() => third.focus());
     scrollTo(500 * ROW);
-    expect(shown()).toContain('Row 3');
-    expect(shown().indexOf('Row 3')).toBe(0);
+    expect(shown().slice(0, 3)).toEqual(['Row 2', 'Row 3', 'Row 4']);
     act(() => third.blur());
     scrollTo(600 * ROW);
     expect(shown()).not.toContain('Row 3');
