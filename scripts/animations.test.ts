@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { crc32, inflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -121,5 +122,56 @@ describe('in the light player', () => {
     );
     expect(drawn.length).toBeGreaterThan(2);
     expect(new Set(frames).size).toBeGreaterThan(2);
+  });
+});
+
+describe('the payment options picture', () => {
+  // Browsers play an animated PNG whatever its name says; a broken one shows its first frame, or nothing.
+  it('is an animated PNG whose frames fit the picture and decode to their size', () => {
+    const file = readFileSync(join(IMAGES, 'gif_payment_options.gif'));
+    expect(file.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+    const chunks: { type: string; data: Buffer; sound: boolean }[] = [];
+    for (let at = 8; at < file.length;) {
+      const length = file.readUInt32BE(at);
+      const sound = file.readUInt32BE(at + 8 + length) === crc32(file.subarray(at + 4, at + 8 + length));
+      chunks.push({
+        type: file.toString('ascii', at + 4, at + 8),
+        data: file.subarray(at + 8, at + 8 + length),
+        sound,
+      });
+      at += length + 12;
+    }
+    expect(chunks.filter(({ sound }) => !sound)).toEqual([]);
+    const types = chunks.map(({ type }) => type);
+    expect(types[0]).toBe('IHDR');
+    expect(types.indexOf('acTL')).toBeLessThan(types.indexOf('IDAT'));
+    expect(types.at(-1)).toBe('IEND');
+    const header = chunks[0].data;
+    const [width, height] = [header.readUInt32BE(0), header.readUInt32BE(4)];
+    expect([header[8], header[9]]).toEqual([8, 6]); // 8-bit RGBA, as every frame is written
+
+    const frameCount = chunks.find(({ type }) => type === 'acTL')!.data.readUInt32BE(0);
+    expect(frameCount).toBeGreaterThan(1);
+    const sequence = chunks
+      .filter(({ type }) => type === 'fcTL' || type === 'fdAT')
+      .map(({ data }) => data.readUInt32BE(0));
+    expect(sequence).toEqual(sequence.map((_, n) => n));
+
+    // Each frame: its control chunk, then its data (the still picture's IDAT for the first).
+    const frames: { w: number; h: number; data: Buffer[] }[] = [];
+    for (const { type, data } of chunks) {
+      if (type === 'fcTL') {
+        const [w, h, x, y] = [4, 8, 12, 16].map((at) => data.readUInt32BE(at));
+        expect(x + w).toBeLessThanOrEqual(width);
+        expect(y + h).toBeLessThanOrEqual(height);
+        frames.push({ w, h, data: [] });
+      } else if (type === 'IDAT') frames.at(-1)!.data.push(data);
+      else if (type === 'fdAT') frames.at(-1)!.data.push(data.subarray(4));
+    }
+    expect(frames).toHaveLength(frameCount);
+    expect([frames[0].w, frames[0].h]).toEqual([width, height]);
+    for (const { w, h, data } of frames) {
+      expect(inflateSync(Buffer.concat(data)).length).toBe(h * (1 + w * 4));
+    }
   });
 });
