@@ -453,7 +453,7 @@ function coupon() {
 function prepareOrder() {
   const c = hex(ORANGE);
   const dark = shade(ORANGE, 0.18);
-  const steam = tint(ORANGE, 0.5);
+  const steam = tint(ORANGE, 0.38);
   const op = 60;
   const wisp = (x, offset) =>
     layer(
