@@ -75,10 +75,10 @@ describe('the animations the screens play', () => {
   });
 
   it('each draws a picture of its own, not one shape in different colours', () => {
-    // The shapes and their motion without colours and names.
+    // The shapes and their motion, without colours (a fill's or stroke's "c") and names.
     const drawing = (name: string) =>
       JSON.stringify(read(name).layers, (key, value: Json) =>
-        key === 'c' || key === 'nm' ? undefined : value,
+        (key === 'c' && typeof value === 'object') || key === 'nm' ? undefined : value,
       );
     const drawings = NAMED.map(drawing);
     expect(new Set(drawings).size).toBe(NAMED.length);
