@@ -1,7 +1,8 @@
 // Draws the app's pictures into public/assets (run: npm run assets). Icons are Material Symbols
 // (Apache-2.0, by Google); the app's own mark, the tiles and the illustrations are composed here from
 // plain shapes, icons and the app's font (Nunito Sans, OFL). The PNGs are committed: building and
-// testing never need the renderer. Names ending .gif or .jpeg hold PNG data (browsers sniff content).
+// testing never need the renderer. Names ending .gif or .jpeg hold PNG data (browsers sniff content);
+// a row with a motion (fifth item) becomes an animated PNG.
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -354,12 +355,21 @@ const ASSETS = [
     'images/gif_payment_options.gif',
     160,
     160,
-    () =>
-      `<circle cx="80" cy="80" r="74" fill="#E8F5E9"/>` +
-      glyph('credit_card-fill', 22, 30, 76, '#1E88E5') +
-      glyph('payments-fill', 62, 66, 70, '#109725') +
-      `<circle cx="46" cy="118" r="18" fill="#F9A825"/>` +
-      glyph('currency_rupee', 34, 106, 24, '#FFFFFF'),
+    // The rupee coin hops and turns over, then rests.
+    (w, h, u = 0) => {
+      const turn = Math.cos(2 * Math.PI * u);
+      const face = turn > 0;
+      return (
+        `<circle cx="80" cy="80" r="74" fill="#E8F5E9"/>` +
+        glyph('credit_card-fill', 22, 30, 76, '#1E88E5') +
+        glyph('payments-fill', 62, 66, 70, '#109725') +
+        `<g transform="translate(46 ${118 - 6 * Math.sin(Math.PI * u)}) scale(${Math.max(Math.abs(turn), 0.06)} 1)">` +
+        `<circle r="18" fill="${face ? '#F9A825' : '#E0900E'}"/>` +
+        (face ? glyph('currency_rupee', -12, -12, 24, '#FFFFFF') : '') +
+        '</g>'
+      );
+    },
+    { frames: 14, delay: 50, rest: 1500, region: [26, 92, 40, 46] },
   ],
 
   // Food: restaurants, dishes, order status
@@ -530,6 +540,75 @@ function render(svg) {
   const options = { fitTo: { mode: 'zoom', value: SCALE }, font: { fontFiles, loadSystemFonts: false } };
   return new Resvg(svg, options).render().asPng();
 }
+
+// ---- moving pictures ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+}
+/** The chunks of a PNG, as [type, data]. */
+function chunks(png) {
+  const list = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    list.push([png.toString('ascii', at + 4, at + 8), png.subarray(at + 8, at + 8 + length)]);
+    at += length + 12;
+  }
+  return list;
+}
+const u32 = (...values) => {
+  const out = Buffer.alloc(values.length * 4);
+  values.forEach((v, n) => out.writeUInt32BE(v, n * 4));
+  return out;
+};
+/**
+ * An animated PNG (browsers play it whatever the name says): the whole still picture first, then
+ * only the region that moves, drawn again for each phase of the motion.
+ */
+function animatedPng(svgOf, { w, h, frames, delay, rest, region: [x, y, rw, rh] }) {
+  const still = chunks(render(svgOf(`0 0 ${w} ${h}`, w, h, 0)));
+  const header = still.find(([type]) => type === 'IHDR')[1];
+  let sequence = 0;
+  // fcTL: sequence, size, offset, delay in ms (over 1000), no disposal, the region replaces what it covers.
+  const control = (width, height, left, top, ms) =>
+    chunk(
+      'fcTL',
+      Buffer.concat([
+        u32(sequence++, width, height, left, top),
+        Buffer.from([ms >> 8, ms & 0xff, 3, 232, 0, 0]),
+      ]),
+    );
+  const out = [chunk('IHDR', header), chunk('acTL', u32(frames, 0))];
+  out.push(control(header.readUInt32BE(0), header.readUInt32BE(4), 0, 0, rest));
+  for (const [type, data] of still) if (type === 'IDAT') out.push(chunk('IDAT', data));
+  for (let n = 1; n < frames; n++) {
+    const part = chunks(render(svgOf(`${x} ${y} ${rw} ${rh}`, rw, rh, n / frames)));
+    const partHeader = part.find(([type]) => type === 'IHDR')[1];
+    if (Buffer.compare(partHeader.subarray(8), header.subarray(8)) !== 0)
+      throw new Error('frame format differs');
+    out.push(control(partHeader.readUInt32BE(0), partHeader.readUInt32BE(4), x * SCALE, y * SCALE, delay));
+    for (const [type, data] of part)
+      if (type === 'IDAT') out.push(chunk('fdAT', Buffer.concat([u32(sequence++), data])));
+  }
+  out.push(chunk('IEND', Buffer.alloc(0)));
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), ...out]);
+}
+
 function write(name, png) {
   const path = join(PUBLIC, name);
   mkdirSync(dirname(path), { recursive: true });
@@ -537,13 +616,10 @@ function write(name, png) {
 }
 
 try {
-  for (const [name, w, h, draw] of ASSETS) {
-    write(
-      name,
-      render(
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${draw(w, h)}</svg>`,
-      ),
-    );
+  for (const [name, w, h, draw, motion] of ASSETS) {
+    const svgOf = (viewBox, width, height, phase) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${draw(w, h, phase)}</svg>`;
+    write(name, motion ? animatedPng(svgOf, { w, h, ...motion }) : render(svgOf(`0 0 ${w} ${h}`, w, h)));
   }
   // The launch picture is the launch screen's own drawing, held still.
   write('images/splash.gif', render(readFileSync(SPLASH, 'utf8')));
