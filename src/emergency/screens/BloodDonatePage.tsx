@@ -12,7 +12,7 @@ import { EmergencyAppBar } from '../components/EmergencyAppBar';
 import { showDonorMessageDialog } from '../components/showDonorMessageDialog';
 import { StripPunctuationFormatter } from '../components/StripPunctuationFormatter';
 import { BloodBankSubServiceController } from '../controllers/BloodBankSubServiceController';
-import './emergencyScreens.css';
+import pageStyles from './emergencyPage.module.css';
 
 const FORMATTERS = [new NoLeadingSpaceFormatter(), new StripPunctuationFormatter()];
 const KEEP_PRIVATE = 'Do you want to keep number private?';
@@ -31,9 +31,9 @@ export function BloodDonatePage() {
   };
 
   return (
-    <div className="kv-emergency-page" data-testid="donor-form">
+    <div className={pageStyles.page} data-testid="donor-form">
       <EmergencyAppBar />
-      <div className="kv-emergency-page__body" style={{ padding: '0 20px' }}>
+      <div className={pageStyles.body} style={{ padding: '0 20px' }}>
         <h1 style={nextTrialTextStyle({ color: '#000000', size: sp(24), fontWeight: 800 })}>
           Form for donor
         </h1>
