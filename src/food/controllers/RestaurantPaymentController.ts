@@ -248,7 +248,13 @@ export class RestaurantPaymentController extends BaseController {
     this.update();
   }
 
+  /** The checkout takes no payment of nothing: a bill a promo code covers whole is paid on delivery. */
+  get onlineOffered(): boolean {
+    return (toPaise(this.totalAmount) ?? 0) > 0;
+  }
+
   buttonOnline(): void {
+    if (!this.onlineOffered) return;
     ({ cod: this.isCodSelected, online: this.isOnlineSelected } = toggledChoice(this.choice, 'online'));
     this.update();
   }
@@ -278,7 +284,7 @@ export class RestaurantPaymentController extends BaseController {
       ).finally(() => {
         this.confirmationOpen = false;
       });
-    } else if (this.isOnlineSelected) {
+    } else if (this.isOnlineSelected && this.onlineOffered) {
       loaderShow();
       this.update();
       void this.placeFoodOrder(PAY_ONLINE);

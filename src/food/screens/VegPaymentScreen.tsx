@@ -74,12 +74,14 @@ function PaymentOptionSheet({ controller }: { controller: RestaurantPaymentContr
           selected={controller.isCodSelected}
           onTap={() => controller.buttonCOD()}
         />
-        <PaymentOptionTile
-          icon="assets/icons/ic_online.png"
-          label={'Online\nPayment'}
-          selected={controller.isOnlineSelected}
-          onTap={() => controller.buttonOnline()}
-        />
+        {controller.onlineOffered && (
+          <PaymentOptionTile
+            icon="assets/icons/ic_online.png"
+            label={'Online\nPayment'}
+            selected={controller.isOnlineSelected}
+            onTap={() => controller.buttonOnline()}
+          />
+        )}
       </div>
       <button
         type="button"
