@@ -5,12 +5,7 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
-import {
-  isJsonObject,
-  JsonTypeError,
-  type JsonObject,
-  type JsonValue,
-} from '../../foundation/json/JsonReader';
+import { JsonTypeError, listOf, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
@@ -20,14 +15,6 @@ import { snackbar } from '../../platform/snackbar';
 import { DonorListModel } from '../models/DonorListModel';
 import { OxygenBankModel } from '../models/OxygenBankModel';
 import { OFFLINE_MESSAGE } from './BloodBankSubServiceController';
-
-function recordsOf<T>(data: JsonValue | undefined, read: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data ?? null);
-  return data.map((element, index) => {
-    if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-    return read(element);
-  });
-}
 
 function textsOf(data: JsonValue | undefined): string[] {
   if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data ?? null);
@@ -140,7 +127,7 @@ export class DonorListController extends BaseController {
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
       if (success === 'true') {
-        this.donorList = recordsOf(model.data, DonorListModel.fromJson);
+        this.donorList = listOf(model.data, DonorListModel.fromJson);
         void navigation.push('/bloodDonorList');
       } else if (success === 'false') {
         snackbar.show('Alert', model.shownMessage);
@@ -173,7 +160,7 @@ export class DonorListController extends BaseController {
   get getDonorApi(): Resource<LoginModel> {
     return new Resource(`${APIEndPoints.baseUrl}api/products/5`, (response) => {
       const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') this.bankList = recordsOf(model.data, OxygenBankModel.fromJson);
+      if (textOf(model.success) === 'true') this.bankList = listOf(model.data, OxygenBankModel.fromJson);
       this.isLoading = false;
       this.update();
       return new LoginModel();

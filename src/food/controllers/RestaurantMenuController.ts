@@ -9,7 +9,7 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
+import { listOf, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { FoodItemModel } from '../../foundation/models/FoodItemModel';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
@@ -51,12 +51,7 @@ function byPriority(a: FoodItemModel, b: FoodItemModel): number {
 function readCart(text: string | undefined): FoodItemModel[] {
   if (text === undefined) return [];
   try {
-    const decoded: unknown = JSON.parse(text);
-    if (!Array.isArray(decoded)) throw new JsonTypeError('restaurantCart', 'a list', decoded);
-    return decoded.map((line, index) => {
-      if (!isJsonObject(line)) throw new JsonTypeError(`restaurantCart[${index}]`, 'an object', line);
-      return FoodItemModel.fromJson(line);
-    });
+    return listOf(JSON.parse(text) as JsonValue, FoodItemModel.fromJson, 'restaurantCart');
   } catch (error) {
     // An unreadable cart counts as empty; it stays stored as it is until the next change. The
     // engine's message may quote the text, so only the kind of fault is logged.
@@ -68,14 +63,6 @@ function readCart(text: string | undefined): FoodItemModel[] {
 // A second tap on a dialog's button, once the dialog has gone, must not close the page under it.
 function closeDialog(result?: unknown): void {
   if (navigation.stack.at(-1)?.kind === 'dialog') navigation.back(result);
-}
-
-function listOf(data: JsonValue | undefined): FoodItemModel[] {
-  if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data ?? null);
-  return data.map((element, index) => {
-    if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-    return FoodItemModel.fromJson(element);
-  });
 }
 
 /**
@@ -180,7 +167,7 @@ export class RestaurantMenuController extends BaseController {
     return new Resource(`${APIEndPoints.baseUrl}api/products`, async (response) => {
       const model = ResponseModel.fromResponse(response);
       if (model.success === true) {
-        const dishes = listOf(model.data);
+        const dishes = listOf(model.data, FoodItemModel.fromJson);
         await this.cartRead;
         this.applyDishes(dishes);
       }

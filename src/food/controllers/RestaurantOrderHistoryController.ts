@@ -3,7 +3,7 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
+import { JsonTypeError, listOf } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { externalLinks } from '../../platform/externalLinks';
@@ -45,12 +45,8 @@ export class RestaurantOrderHistoryController extends BaseController {
         throw new JsonTypeError('success', 'a truth value', model.success ?? null);
       }
       if (model.success) {
-        if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
         // Read whole before anything is replaced: a bad order leaves the list as it was.
-        this.foodOrderList = model.data.map((element, index) => {
-          if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-          return FoodOrderListModel.fromJson(element);
-        });
+        this.foodOrderList = listOf(model.data, FoodOrderListModel.fromJson);
       }
       this.isLoading = false;
       this.update();

@@ -15,13 +15,14 @@ import { WaterServiceController } from '../../foundation/controllers/WaterServic
 import { resetDashboard } from '../../foundation/route/dashboardReset';
 import { isJsonObject, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
+import { orderedOnText } from '../../foundation/utils/dates';
+import { twoDecimalsOf, wholeRupeesOf } from '../../foundation/utils/money';
 import { navigation } from '../../platform/navigation';
 import { registry, useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
 
 import { RestaurantPaymentController } from '../controllers/RestaurantPaymentController';
-import { twoDecimalsOf, wholeRupeesOf } from '../controllers/foodBill';
 import type { CompletedFoodOrderItemModel } from '../models/CompletedFoodOrderItemModel';
 import page from './foodPage.module.css';
 import styles from './CompleteOrderPage.module.css';
@@ -30,18 +31,6 @@ const noop = () => {};
 
 /** A value as the server sent it; nothing for an absent one. */
 const shown = (value: JsonValue | undefined): string => (value === undefined ? '' : textOf(value));
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** "2024-05-01 14:30:00" as "01/05/2024 | 02:30 PM"; a text of another form is shown as it came. */
-export function orderedOnText(date: string | undefined): string {
-  const match = DATE.exec(date ?? '');
-  if (!match) return date ?? '';
-  const [, year, month, day, hours, minutes] = match;
-  const hour = Number(hours);
-  const twelve = String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, '0');
-  return `${day}/${month}/${year} | ${twelve}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`;
-}
 
 /** The price taken to whole rupees, times the quantity. */
 export function lineAmountText(item: CompletedFoodOrderItemModel): string {

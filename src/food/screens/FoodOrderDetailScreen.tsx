@@ -5,9 +5,9 @@ import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
 import { showOptionsDialogForDocument } from '../../foundation/components/dialogs/showOptionsDialogForDocument';
 import { commonNewTextField } from '../../foundation/components/fields/commonNewTextField';
+import { DenyPunctuationFormatter } from '../../foundation/components/fields/DenyPunctuationFormatter';
 import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLeadingSpaceFormatter';
 import type { TextInputFormatter } from '../../foundation/components/fields/TextInputFormatter';
-import type { TextEditingValue } from '../../foundation/components/fields/TextEditingController';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotFoundWidget';
@@ -19,24 +19,16 @@ import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { NetworkImage } from '../components/NetworkImage';
 import { StarRatingBar } from '../components/StarRatingBar';
-import { detailStatusColour, lineTotal, orderedOnText } from '../controllers/foodOrderTexts';
+import { orderedOnText } from '../../foundation/utils/dates';
+import { detailStatusColour, lineTotal } from '../controllers/foodOrderTexts';
 import { RestaurantOrderDetailsController } from '../controllers/RestaurantOrderDetailsController';
 import type { FoodOrderDetailsModel } from '../models/FoodOrderDetailsModel';
 import page from './foodPage.module.css';
 import orderScreens from './orderScreens.module.css';
 
-/** Drops full stops, commas, hyphens and vertical bars as they are typed. */
-class ReviewCharactersFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = newValue.text.replace(/[.,\-|]/g, '');
-    if (text === newValue.text) return newValue;
-    return { text, selection: { start: text.length, end: text.length }, composing: null };
-  }
-}
-
 const REVIEW_FORMATTERS: TextInputFormatter[] = [
   new NoLeadingSpaceFormatter(),
-  new ReviewCharactersFormatter(),
+  new DenyPunctuationFormatter(),
 ];
 
 const bold14 = nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: AppFontWeight.bold });

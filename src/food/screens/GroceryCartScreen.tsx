@@ -12,7 +12,8 @@ import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
 import { AnimatedFlipCounter } from '../../foundation/components/views/AnimatedFlipCounter';
 import { CartController } from '../controllers/CartController';
-import { lineQuantity, paiseText } from '../controllers/foodBill';
+import { paiseText } from '../../foundation/utils/money';
+import { lineQuantity } from '../controllers/foodBill';
 import page from './foodPage.module.css';
 import styles from './GroceryCartScreen.module.css';
 

@@ -8,7 +8,7 @@ import { shownText, textOf } from '../../foundation/json/textOf';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { StarRatingBar } from '../components/StarRatingBar';
-import { reviewDate } from '../controllers/foodOrderTexts';
+import { reviewDate } from '../../foundation/utils/dates';
 import { RestaurantReviewController } from '../controllers/RestaurantReviewController';
 import type { ReviewModel } from '../models/ReviewModel';
 import page from './foodPage.module.css';

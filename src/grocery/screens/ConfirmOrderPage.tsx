@@ -6,6 +6,7 @@ import { KitText } from '../../foundation/components/Text';
 import { montserratSetTextStyle, nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { toContainerBorderWithShadow } from '../../foundation/components/WidgetExtension';
 import { resetDashboard } from '../../foundation/route/dashboardReset';
+import { rupeeDigitsOf } from '../../foundation/utils/money';
 import { navigation, useRoute } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
@@ -27,8 +28,7 @@ const pairValueStyle = nextTrialTextStyle({ color: '#333333', size: sp(14), font
 
 /** Whole rupees of a price text; an unreadable one counts nothing. */
 function lineTotal(line: VegetableItem): number {
-  const price = /^\d+$/.test(line.price ?? '') ? Number.parseInt(line.price ?? '', 10) : 0;
-  return price * (line.cardQty ?? 0);
+  return (rupeeDigitsOf(line.price) ?? 0) * (line.cardQty ?? 0);
 }
 
 function OrderedLine({ line }: { line: VegetableItem }) {

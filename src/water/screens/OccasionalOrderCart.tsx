@@ -8,13 +8,13 @@ import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { toContainerBorderWithShadow, toHMar } from '../../foundation/components/WidgetExtension';
-import { WaterServiceController, paiseOf } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
 import { textOf } from '../../foundation/json/textOf';
 import type { WaterProductCartModel } from '../../foundation/models/WaterProductCartModel';
+import { paiseOf, twoDecimalsText } from '../../foundation/utils/money';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
-import { moneyText } from '../components/moneyText';
 import { StepperKey } from '../components/StepperKey';
 import { openPaymentStep } from '../controllers/openPaymentStep';
 import './waterScreens.css';
@@ -34,14 +34,14 @@ function BillRow({ label, paise, strong = false }: { label: string; paise: numbe
   return (
     <div className="kv-bill-row">
       <KitText text={label} style={style ?? labelStyle} />
-      <KitText text={`Rs. ${moneyText(paise)}`} style={style ?? valueStyle} />
+      <KitText text={`Rs. ${twoDecimalsText(paise)}`} style={style ?? valueStyle} />
     </div>
   );
 }
 
 function CartLine({ controller, line }: { controller: WaterServiceController; line: WaterProductCartModel }) {
   const name = line.name ?? '';
-  const price = moneyText(paiseOf(line.price));
+  const price = twoDecimalsText(paiseOf(line.price));
   return (
     <div className="kv-water-card kv-cart-line" data-testid="cart-line">
       <div className="kv-water-card__text">

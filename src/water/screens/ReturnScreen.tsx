@@ -3,6 +3,7 @@ import { config } from '../../config';
 import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
 import { commonNewTextField } from '../../foundation/components/fields/commonNewTextField';
+import { DenyPunctuationFormatter } from '../../foundation/components/fields/DenyPunctuationFormatter';
 import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLeadingSpaceFormatter';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
@@ -11,7 +12,6 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { useController } from '../../platform/registry';
 import { sp } from '../../platform/screenScale';
 import { Bullet } from '../components/Bullet';
-import { DenyCharactersFormatter, RETURN_FORM_DENIED } from '../components/DenyCharactersFormatter';
 import { StepperKey } from '../components/StepperKey';
 import { ReturnController } from '../controllers/ReturnController';
 import './waterScreens.css';
@@ -55,10 +55,7 @@ function JarTile({
 export function ReturnScreen() {
   const controller = useController(ReturnController, () => new ReturnController());
   // Full stops, commas, hyphens and bars go first, so a blank they leave at the start goes too.
-  const formatters = useMemo(
-    () => [new DenyCharactersFormatter(RETURN_FORM_DENIED), new NoLeadingSpaceFormatter()],
-    [],
-  );
+  const formatters = useMemo(() => [new DenyPunctuationFormatter(), new NoLeadingSpaceFormatter()], []);
   const field = (label: string, text: ReturnController['reasonController']) =>
     commonNewTextField(text, label, () => {}, {
       inputFormatter: formatters,

@@ -8,6 +8,7 @@ import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { ChooseOrderWidget } from '../../foundation/components/views/ChooseOrderWidget';
 import { textOf } from '../../foundation/json/textOf';
+import { rupeesText } from '../../foundation/utils/money';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { CatalogueCounters } from '../controllers/CatalogueCounters';
@@ -79,7 +80,7 @@ function CartBar({ controller }: { controller: WaterServiceController }) {
     >
       <div className="kv-cart-bar__totals">
         <KitText text={`${controller.itemCount} item`} style={light} />
-        <KitText text={`₹ ${controller.itemTotalPaise / 100}`} style={light} />
+        <KitText text={`₹ ${rupeesText(controller.itemTotalPaise)}`} style={light} />
       </div>
       <span className="kv-cart-bar__divider" />
       <button

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { editingValue } from '../../foundation/components/fields/TextEditingController';
 import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLeadingSpaceFormatter';
 import { applyFormatters } from '../../foundation/components/fields/useEditableText';
-import { StripPunctuationFormatter } from './StripPunctuationFormatter';
+import { DenyPunctuationFormatter } from '../../foundation/components/fields/DenyPunctuationFormatter';
 
-const formatters = [new NoLeadingSpaceFormatter(), new StripPunctuationFormatter()];
+const formatters = [new NoLeadingSpaceFormatter(), new DenyPunctuationFormatter()];
 const edit = (before: string, after: string, caret = after.length) =>
   applyFormatters(formatters, editingValue(before), editingValue(after, { start: caret, end: caret }));
 
