@@ -119,6 +119,7 @@ const OrderList = memo(function OrderList({ orders }: { orders: WaterOrderHistor
   return (
     <VirtualList
       className={forms.scroll}
+      testId="order-list"
       items={orders}
       itemKey={orderKey}
       estimateSize={sh(CARD_HEIGHT)}
