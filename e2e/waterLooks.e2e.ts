@@ -39,21 +39,28 @@ test.describe('water screens after the food cart', () => {
   }) => {
     await openCatalogueAfterFoodCart(page);
     await catalogue(page).getByRole('button', { name: 'Normal Jar: buy one more' }).click();
-    const bar = await catalogue(page).getByTestId('cart-bar').boundingBox();
-    const divider = await catalogue(page).getByTestId('cart-bar-divider').boundingBox();
-    expect(bar && divider).toBeTruthy();
-    const above = divider!.y - bar!.y;
-    const below = bar!.y + bar!.height - (divider!.y + divider!.height);
+    // Both boxes from one frame: the page may still be sliding in.
+    const { above, below } = await catalogue(page)
+      .getByTestId('cart-bar-divider')
+      .evaluate((divider) => {
+        const line = divider.getBoundingClientRect();
+        const bar = divider.closest('[data-testid="cart-bar"]')!.getBoundingClientRect();
+        return { above: line.top - bar.top, below: bar.bottom - line.bottom };
+      });
     expect(above).toBeGreaterThan(0);
     expect(Math.abs(above - below)).toBeLessThanOrEqual(1);
 
     await catalogue(page).getByRole('button', { name: 'View Cart' }).click();
-    const line = onRoute(page, '/occasionalOrderCart').getByTestId('cart-line');
-    const card = await line.boundingBox();
-    const name = await line.getByText('Normal Jar', { exact: true }).boundingBox();
-    expect(card && name).toBeTruthy();
-    // The card's 12 design pixels (at 360 wide, one pixel each) and its 1.5 px border.
-    expect(name!.x - card!.x).toBeGreaterThanOrEqual(12);
+    const inset = await onRoute(page, '/occasionalOrderCart')
+      .getByTestId('cart-line')
+      .getByText('Normal Jar', { exact: true })
+      .evaluate(
+        (name) =>
+          name.getBoundingClientRect().left -
+          name.closest('[data-testid="cart-line"]')!.getBoundingClientRect().left,
+      );
+    // The card's 12 design pixels (one pixel each at 360 wide) inside its border.
+    expect(inset).toBeGreaterThanOrEqual(12);
   });
 
   test('the subscription screen draws its can stepper bare', async ({ page }) => {
