@@ -7,8 +7,6 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { ContactController } from '../controllers/ContactController';
-// The dark band's look; the support page may be the first page with one.
-import '../../foundation/components/appBars/appBars.css';
 import './accountScreens.css';
 
 function showTimeAlertPopup(message: string): void {

@@ -16,7 +16,6 @@ import {
   statusRows,
 } from '../controllers/orderStatusSteps';
 import { RestaurantOrderDetailsController } from '../controllers/RestaurantOrderDetailsController';
-import '../../foundation/components/appBars/appBars.css';
 import './foodOrderScreens.css';
 
 const CURRENT_WORD = '#CC461B';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { navigation } from '../../platform/navigation';
 import { sw } from '../../platform/screenScale';
-import '../../platform/datePicker.css';
 import './calendar.css';
 
 const MONTH_NAMES = [

@@ -4,7 +4,6 @@ import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { navigation } from '../../platform/navigation';
 import { sw } from '../../platform/screenScale';
-import '../../platform/datePicker.css';
 import './calendar.css';
 
 function MultiDateCalendar({ today, close }: { today: Date; close: (days?: Date[]) => void }) {
