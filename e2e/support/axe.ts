@@ -32,6 +32,8 @@ const RULES = {
 
 const PICTURES = fileURLToPath(new URL('../../test-results/pictures/', import.meta.url));
 const shotsTaken = new WeakMap<TestInfo, number>();
+// The longest of the app's own entering animations is the page's 300 ms slide.
+const SETTLE_MS = 400;
 
 const slug = (text: string) =>
   text
@@ -62,7 +64,17 @@ async function savePicture(page: Page): Promise<void> {
   );
   const title = info.titlePath.slice(1).join(' ');
   const name = pictureName(route, info.file, title, info.testId, n);
-  // Finite animations shown at their end, so a picture never catches a page or dialog half in.
+  // A page or dialog still sliding or fading in is given the rest of its animation (a few hundred
+  // milliseconds at most), so the picture shows it in place; endless ones stand still for the picture.
+  const settled = page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await Promise.race([settled.catch(() => undefined), new Promise((done) => setTimeout(done, SETTLE_MS))]);
   await page.screenshot({ path: PICTURES + name, fullPage: true, scale: 'css', animations: 'disabled' });
 }
 
