@@ -80,6 +80,8 @@ test('dialogs: a long notice title stops at three lines, its message is never cu
 }) => {
   await open(page, 'dialogs');
   await page.getByTestId('open-long').click();
+  // The dialog comes in a render later: wait for its two texts before taking them.
+  await expect(dialogCard(page).locator('p')).toHaveCount(2);
   const [title, message] = await dialogCard(page).locator('p').all();
   const lineHeight = 18 * 1.2;
   expect((await box(title)).height).toBeCloseTo(3 * lineHeight, 0);
