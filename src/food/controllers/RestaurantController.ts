@@ -5,6 +5,7 @@ import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
+import { readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
 import {
   isJsonObject,
@@ -300,13 +301,13 @@ export class RestaurantController extends BaseController {
   }
 
   get getRestaurantApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/sellers`, (response) => {
+    return new Resource(`${APIEndPoints.baseUrl}api/sellers`, async (response) => {
       const model = ResponseModel.fromResponse(response);
       this.restaurantList = [];
       this.allRestaurantList = [];
       const success = textOf(model.success);
       if (success === 'true') {
-        const restaurants = listOf(model.data, RestaurantListModel.fromJson);
+        const restaurants = await readListInSlices(model.data, RestaurantListModel.fromJson);
         this.restaurantList = restaurants;
         this.allRestaurantList = [...restaurants];
       } else if (success === 'false') {

@@ -8,6 +8,7 @@ import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
+import { mapInSlices, readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
@@ -68,14 +69,6 @@ function readCart(text: string | undefined): FoodItemModel[] {
 // A second tap on a dialog's button, once the dialog has gone, must not close the page under it.
 function closeDialog(result?: unknown): void {
   if (navigation.stack.at(-1)?.kind === 'dialog') navigation.back(result);
-}
-
-function listOf(data: JsonValue | undefined): FoodItemModel[] {
-  if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data ?? null);
-  return data.map((element, index) => {
-    if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-    return FoodItemModel.fromJson(element);
-  });
 }
 
 /**
@@ -180,26 +173,28 @@ export class RestaurantMenuController extends BaseController {
     return new Resource(`${APIEndPoints.baseUrl}api/products`, async (response) => {
       const model = ResponseModel.fromResponse(response);
       if (model.success === true) {
-        const dishes = listOf(model.data);
+        const dishes = await readListInSlices(model.data, FoodItemModel.fromJson);
         await this.cartRead;
-        this.applyDishes(dishes);
+        await this.applyDishes(dishes);
       }
       return new ProductModel();
     });
   }
 
-  private applyDishes(dishes: FoodItemModel[]): void {
-    this.allFoodItemList = dishes;
-    this.foodItemList = [];
-    for (const dish of dishes) {
-      if (textOf(dish.isActive) !== '1') continue;
+  private async applyDishes(dishes: FoodItemModel[]): Promise<void> {
+    const shown = dishes.filter((dish) => {
+      if (textOf(dish.isActive) !== '1') return false;
       // The amount needs the price charged: a dish without one cannot be ordered.
       if (dish.discountedPrice === undefined) {
         logger.warn(`Dish ${textOf(dish.id)} left out: no discounted price`);
-        continue;
+        return false;
       }
-      this.foodItemList.push(dish.copyWith({ imageUrl: undefined, qty: 0 }));
-    }
+      return true;
+    });
+    // The copies are made in slices too; the lists change together once they are all made.
+    const copies = await mapInSlices(shown, (dish) => dish.copyWith({ imageUrl: undefined, qty: 0 }));
+    this.allFoodItemList = dishes;
+    this.foodItemList = copies;
     this.sortFoodItemsByPriority(this.foodItemList);
     this.layCartOnDishes();
     this.update();

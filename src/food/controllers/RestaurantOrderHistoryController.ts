@@ -3,7 +3,8 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
+import { readListInSlices } from '../../foundation/core/readInSlices';
+import { JsonTypeError } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { externalLinks } from '../../platform/externalLinks';
@@ -39,18 +40,14 @@ export class RestaurantOrderHistoryController extends BaseController {
   }
 
   get getOrderListApi(): Resource<ProductModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/history`, (response) => {
+    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/history`, async (response) => {
       const model = ResponseModel.fromResponse(response);
       if (typeof model.success !== 'boolean') {
         throw new JsonTypeError('success', 'a truth value', model.success ?? null);
       }
       if (model.success) {
-        if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
         // Read whole before anything is replaced: a bad order leaves the list as it was.
-        this.foodOrderList = model.data.map((element, index) => {
-          if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-          return FoodOrderListModel.fromJson(element);
-        });
+        this.foodOrderList = await readListInSlices(model.data, FoodOrderListModel.fromJson);
       }
       this.isLoading = false;
       this.update();
