@@ -207,8 +207,12 @@ export class RestaurantController extends BaseController {
 
   /** The cards of `restaurantList`: an inactive restaurant is counted but not shown. */
   get activeRestaurantList(): RestaurantListModel[] {
-    if (this.activeOf?.list !== this.restaurantList) {
-      const list = this.restaurantList;
+    return this.activeRestaurantsOf(this.restaurantList);
+  }
+
+  /** The cards of a list the search gave, worked out once per list. */
+  activeRestaurantsOf(list: RestaurantListModel[]): RestaurantListModel[] {
+    if (this.activeOf?.list !== list) {
       this.activeOf = { list, active: list.filter((restaurant) => textOf(restaurant.isActive) === '1') };
     }
     return this.activeOf.active;
