@@ -35,6 +35,11 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react(), securityPolicy()],
   define: { __APP_VERSION__: JSON.stringify(version) },
+  // A development build names a module's classes after the file and the class, for reading in the
+  // browser's inspector; a production build keeps the short default.
+  css: {
+    modules: mode === 'development' ? { generateScopedName: '[name]__[local]__[hash:base64:5]' } : {},
+  },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {

@@ -13,6 +13,10 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     reporters: ['default', './scripts/vitest-count-reporter.ts'],
     restoreMocks: true,
+    // The unit tests share the machine with the builds and the browser tests: a slow moment there is
+    // not a failure here.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     // Components get a DOM; logic runs without one, which starts faster. A .test.ts file that needs
     // the DOM says so in its first line: // @vitest-environment happy-dom
     projects: [

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { auditAccessibility } from './support/axe';
 import { KNOWN_CUSTOMER, signedInAsKnownCustomer } from './support/session';
 import { overrideAnswer, receivedRequests, resetStandIn, onRoute } from './support/standIn';
@@ -14,6 +14,32 @@ test.beforeEach(async ({ request }) => {
 });
 
 const tile = (page: Page, id: string) => onRoute(page, '/dashboard').locator(`[data-service="${id}"]`);
+
+/** The contrast ratio of two computed colours ("rgb(r, g, b)"), as accessibility guidelines count it. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** A text's own colour and the first background drawn behind it. */
+function textColours(text: Locator): Promise<{ colour: string; background: string }> {
+  return text.evaluate((element) => {
+    let behind: Element | null = element;
+    let background = 'rgba(0, 0, 0, 0)';
+    while (behind && background === 'rgba(0, 0, 0, 0)') {
+      background = getComputedStyle(behind).backgroundColor;
+      behind = behind.parentElement;
+    }
+    return { colour: getComputedStyle(element).color, background };
+  });
+}
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
@@ -61,6 +87,41 @@ test.describe('dashboard', () => {
 
     await onRoute(page, '/dashboard').getByRole('button', { name: 'View' }).first().click();
     await expect(onRoute(page, '/orderStatusScreen')).toBeVisible();
+    await auditAccessibility(page);
+  });
+
+  test('the ongoing-order strip stays white on dark once the food screens have been opened', async ({
+    page,
+  }) => {
+    await signedInAsKnownCustomer(page);
+    await openDashboard(page);
+    const dashboard = onRoute(page, '/dashboard');
+    // The food order screens bring their own order cards; the strip must not take their look.
+    await dashboard.getByRole('button', { name: 'View' }).first().click();
+    await expect(onRoute(page, '/orderStatusScreen')).toBeVisible();
+    await page.goBack();
+    await expect(onRoute(page, '/orderStatusScreen')).toHaveCount(0);
+
+    for (const tab of ['Home', 'Profile']) {
+      await dashboard.getByRole('tab', { name: tab }).click();
+      const card = dashboard.getByTestId('ongoing-order').first();
+      const title = card.getByText('Food Order #KF-501');
+      for (const text of [title, card.getByText('You have pending food order to be delivered')]) {
+        const { colour, background } = await textColours(text);
+        expect({ colour, background }).toEqual({
+          colour: 'rgb(255, 255, 255)',
+          background: 'rgb(51, 51, 51)',
+        });
+        expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
+      }
+      // One row: the texts, then "View" at the right.
+      const [titleBox, viewBox] = [
+        await title.boundingBox(),
+        await card.getByRole('button', { name: 'View' }).boundingBox(),
+      ];
+      expect(viewBox!.x).toBeGreaterThan(titleBox!.x + titleBox!.width);
+      expect(viewBox!.y).toBeLessThan(titleBox!.y + titleBox!.height);
+    }
     await auditAccessibility(page);
   });
 

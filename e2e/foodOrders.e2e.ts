@@ -148,7 +148,7 @@ test.describe('a placed order', () => {
   });
 
   const strip = (page: Page) =>
-    onRoute(page, '/dashboard').getByTestId('ongoing-orders').locator('.kv-order-card');
+    onRoute(page, '/dashboard').getByTestId('ongoing-orders').getByTestId('ongoing-order');
 
   async function pay(page: Page, option: RegExp): Promise<void> {
     await openFoodCart(page);

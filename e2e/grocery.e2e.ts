@@ -97,6 +97,38 @@ test.describe('grocery', () => {
     await expect(grocery(page).getByRole('group', { name: 'Shop by brands, page 3 of 3' })).toBeInViewport();
   });
 
+  test('the footer stands inside the screen, within the margins of the product cards', async ({ page }) => {
+    await page.goto('/#/groceryHome');
+    const footer = grocery(page).getByTestId('app-bottom');
+    await footer.scrollIntoViewIfNeeded();
+    const width = page.viewportSize()?.width ?? 360;
+    const card = await grocery(page).getByTestId('product-card').first().boundingBox();
+    const logo = await footer.getByRole('img', { name: 'KIVO' }).boundingBox();
+    // Where the tagline's words end, not its box: a word too long for the box runs out of it, and is cut
+    // at the screen's edge. Blanks are left out, as one hangs at the end of each wrapped line.
+    const tagline = await footer.locator('p').evaluate((element) => {
+      const text = element.firstChild;
+      const edges = { left: Infinity, right: -Infinity };
+      if (!(text instanceof Text)) return edges;
+      for (const word of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const { left, right } = range.getBoundingClientRect();
+        edges.left = Math.min(edges.left, left);
+        edges.right = Math.max(edges.right, right);
+      }
+      return edges;
+    });
+    expect(card && logo).toBeTruthy();
+    if (!card || !logo) return;
+    expect(card.x).toBeGreaterThan(0);
+    expect(logo.x).toBeCloseTo(card.x, 0);
+    expect(tagline.right).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    expect(tagline.left).toBeGreaterThan(logo.x + logo.width);
+    expect(card.x + card.width).toBeLessThan(width);
+  });
+
   test('the order history shows the three sample orders and each opens the same detail', async ({ page }) => {
     await page.goto('/#/groceryOrderHistory');
     const history = onRoute(page, '/groceryOrderHistory');

@@ -140,7 +140,7 @@ test('120 donors: a list of cards that knows its length, the footer after the la
   expect(await items.count()).toBeLessThan(30);
   await auditAccessibility(page);
 
-  await scrollToEnd(list.locator('.kv-emergency-page__body'), list.getByTestId('app-bottom'));
+  await scrollToEnd(list.getByTestId('donor-rows'), list.getByTestId('app-bottom'));
   await expect(items.last()).toHaveAttribute('aria-posinset', '120');
   await expect(items.last()).toContainText(' 120');
   await auditAccessibility(page);

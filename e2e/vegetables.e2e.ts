@@ -48,6 +48,27 @@ test.describe('vegetables', () => {
     await expect(card(page, 3).getByTestId('vegetable-quantity')).toHaveText('1');
   });
 
+  test('the grid stands 16 from both edges, its two columns 16 apart', async ({ page }) => {
+    await page.goto('/#/vegetablesHomeScreen');
+    const cards = home(page).getByTestId('vegetable-card');
+    await expect(cards).toHaveCount(6);
+    const width = page.viewportSize()?.width ?? 360;
+    const boxes = await cards.evaluateAll((elements) =>
+      elements.map((element) => {
+        const { left, right } = element.getBoundingClientRect();
+        return { left, right };
+      }),
+    );
+    const leftColumn = boxes.filter((box) => box.left < width / 2);
+    const rightColumn = boxes.filter((box) => box.left >= width / 2);
+    expect(leftColumn.length).toBeGreaterThan(0);
+    expect(rightColumn.length).toBeGreaterThan(0);
+    // Each card fills its column: a narrower card leaves a wider margin at its right.
+    for (const box of leftColumn) expect(box.left).toBeCloseTo(16, 0);
+    for (const box of rightColumn) expect(width - box.right).toBeCloseTo(16, 0);
+    for (const box of leftColumn) expect(rightColumn[0].left - box.right).toBeCloseTo(16, 0);
+  });
+
   test('the cart page steps a line; its last minus removes the stored cart and shows "CART IS EMPTY"', async ({
     page,
   }) => {

@@ -36,7 +36,7 @@ async function applyCoupon(page: Page, code: string): Promise<void> {
   await cart(page).getByRole('button', { name: 'Apply' }).click();
 }
 
-const billRow = (page: Page, label: string) => cart(page).locator('.kv-bill-row').filter({ hasText: label });
+const billRow = (page: Page, label: string) => cart(page).getByTestId('bill-row').filter({ hasText: label });
 
 async function pickToday(page: Page): Promise<void> {
   await cart(page).getByRole('button', { name: 'Set delivery date' }).click();
@@ -146,7 +146,7 @@ test.describe('water cart', () => {
     const [sent] = await paymentArguments(page);
     expect(sent[5]).toBe('2025-03-05');
     // The button shows the day that went out.
-    await expect(cart(page).locator('.kv-order-bar')).toContainText('05-Mar-2025');
+    await expect(cart(page).getByTestId('order-bar')).toContainText('05-Mar-2025');
   });
 
   test('OK on the day already picked after the cart is opened again, and a cancelled picker, each send the day shown', async ({
@@ -175,7 +175,7 @@ test.describe('water cart', () => {
     await expect(onRoute(page, '/paymentScreen')).toBeVisible();
     const [sent] = await paymentArguments(page);
     expect(sent[5]).toBe('2025-03-06');
-    await expect(cart(page).locator('.kv-order-bar')).toContainText('06-Mar-2025');
+    await expect(cart(page).getByTestId('order-bar')).toContainText('06-Mar-2025');
   });
 
   test('− on a line with returns takes the returns down with it; the order never returns more than it buys', async ({

@@ -9,10 +9,10 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 const history = (page: Page) => onRoute(page, '/waterOrderHistoryScreen');
-const cards = (page: Page) => history(page).locator('.kv-history-card');
+const cards = (page: Page) => history(page).getByTestId('order-card');
 const details = (page: Page) => onRoute(page, '/regularDetaliedOrderHistory');
 const detail = (page: Page, label: string) =>
-  details(page).locator('.kv-detail').filter({ hasText: label }).locator(':scope > *').last();
+  details(page).getByTestId('detail').filter({ hasText: label }).locator(':scope > *').last();
 
 /** The profile tab's "Water Order History" or "My Card". */
 async function openFromProfile(page: Page, item: string): Promise<void> {
@@ -146,7 +146,7 @@ test.describe('a placed water order', () => {
     await expect(detail(page, 'Delivery Date')).toHaveText('2025-03-04');
     await expect(detail(page, 'Address')).toHaveText('12 MG Road, Camp Camp Pune 411001');
     await expect(details(page).getByText(`Rs ${total}`)).toBeVisible();
-    await expect(details(page).locator('.kv-order-line')).toHaveText(['Normal Jar2']);
+    await expect(details(page).getByTestId('order-line')).toHaveText(['Normal Jar2']);
     await expect(details(page).getByRole('button', { name: 'Cancel Order' })).toBeVisible();
     await auditAccessibility(page);
   });

@@ -108,7 +108,7 @@ async function fillCartAndPlaceOrder(
   await catalogue(page).getByRole('button', { name: 'View Cart' }).click();
   await cart(page).getByLabel('ENTER COUPON').fill(coupon);
   await cart(page).getByRole('button', { name: 'Apply' }).click();
-  await expect(cart(page).locator('.kv-bill-row').filter({ hasText: 'Discount on Jar :' })).not.toContainText(
+  await expect(cart(page).getByTestId('bill-row').filter({ hasText: 'Discount on Jar :' })).not.toContainText(
     'Rs. 0.00',
   );
   await cart(page).getByRole('button', { name: 'Set delivery date' }).click();

@@ -17,12 +17,12 @@ const cart = (page: Page) => onRoute(page, '/waterSubscriptionCartScreen');
 const dialog = (page: Page) => page.getByRole('dialog');
 const detail = (page: Page, label: string) =>
   onRoute(page, '/subscriptionCompletedOrderScreen')
-    .locator('.kv-detail')
+    .getByTestId('detail')
     .filter({ hasText: label })
     .locator(':scope > *')
     .last();
 const amount = (page: Page, label: string) =>
-  cart(page).locator('.kv-amount-row').filter({ hasText: label }).locator(':scope > *').last();
+  cart(page).getByTestId('amount-row').filter({ hasText: label }).locator(':scope > *').last();
 
 /** From the dashboard through the first distributor's normal jar "SUBSCRIBE". */
 async function openSubscription(page: Page): Promise<void> {

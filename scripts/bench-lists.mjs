@@ -103,16 +103,16 @@ const LISTS = [
     rows: 1000,
     seed: { waterOrders: 1000 },
     route: '/waterOrderHistoryScreen',
-    ready: `${page('/waterOrderHistoryScreen')} .kv-history-card`,
-    scroll: `${page('/waterOrderHistoryScreen')} .kv-form-scroll`,
+    ready: `${page('/waterOrderHistoryScreen')} [data-testid="order-card"]`,
+    scroll: `${page('/waterOrderHistoryScreen')} [data-testid="order-list"]`,
   },
   {
     name: 'water-history-tab',
     rows: 1000,
     seed: { waterOrders: 1000 },
     route: '/waterOrderHistoryScreen',
-    ready: `${page('/waterOrderHistoryScreen')} .kv-history-card`,
-    scroll: `${page('/waterOrderHistoryScreen')} .kv-form-scroll`,
+    ready: `${page('/waterOrderHistoryScreen')} [data-testid="order-card"]`,
+    scroll: `${page('/waterOrderHistoryScreen')} [data-testid="order-list"]`,
     tabs: ['Occassional Order', 'Regular Order'],
   },
   {
@@ -121,7 +121,7 @@ const LISTS = [
     seed: { donors: 500 },
     route: '/bloodDonorList',
     ready: `${page('/bloodDonorList')} [data-testid="donor-card"]`,
-    scroll: `${page('/bloodDonorList')} .kv-emergency-page__body`,
+    scroll: `${page('/bloodDonorList')} [data-testid="donor-rows"]`,
     // The list shows the find page's search: the tap on "Search donor" opens it.
     viaFindPage: true,
   },
@@ -131,7 +131,7 @@ const LISTS = [
     seed: { products: 500 },
     route: '/emergencyList',
     ready: `${page('/emergencyList')} [data-testid="product-card"]`,
-    scroll: `${page('/emergencyList')} .kv-emergency-page__body`,
+    scroll: `${page('/emergencyList')} [data-testid="product-rows"]`,
   },
 ];
 

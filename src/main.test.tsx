@@ -132,7 +132,7 @@ describe('start-up', () => {
     });
 
     // Only the picture: no launch screen, no route, no controller yet.
-    expect(root.querySelector('.kv-launch img')).not.toBeNull();
+    expect(root.querySelector('[data-testid="launch-picture"] img')).not.toBeNull();
     expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
     expect(navigation.stack).toEqual([]);
     expect(log).toEqual([]);
@@ -148,7 +148,7 @@ describe('start-up', () => {
     });
     expect(log.at(-1)).toBe('portrait');
     expect(await screen.findByTestId('splash')).toBeInTheDocument();
-    expect(root.querySelectorAll('.kv-launch')).toHaveLength(1);
+    expect(root.querySelectorAll('[data-testid="launch-picture"]')).toHaveLength(1);
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/']);
   });
 

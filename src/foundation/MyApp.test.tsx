@@ -6,6 +6,9 @@ import { toast } from '../platform/toast';
 import { navigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { network, FakeNetwork } from '../platform/network';
+import overlayStyles from '../platform/LoaderOverlayView.module.css';
+import snackbarStyles from '../platform/SnackbarView.module.css';
+import toastStyles from '../platform/ToastHost.module.css';
 import { MyApp } from './MyApp';
 
 beforeEach(() => {
@@ -28,7 +31,7 @@ it('starts on "/" with the layers above it: the overlay at once, the titled snac
 
   act(() => loaderOverlay.show());
   const overlay = screen.getByTestId('loader-overlay');
-  expect(overlay).toHaveClass('kv-loader-overlay');
+  expect(overlay).toHaveClass(overlayStyles.overlay);
   expect(overlay.querySelector('[role="progressbar"]')).toHaveStyle({ width: '25px', color: '#333333' });
   act(() => {
     loaderOverlay.show();
@@ -38,13 +41,13 @@ it('starts on "/" with the layers above it: the overlay at once, the titled snac
 
   act(() => snackbar.show('Sorry', 'Coupon expired'));
   const titled = screen.getByRole('alert');
-  expect(titled).toHaveClass('kv-snackbar--titled');
+  expect(titled).toHaveClass(snackbarStyles.titled);
   expect(titled).toHaveTextContent('SorryCoupon expired');
   act(() => vi.advanceTimersByTime(3000));
   expect(screen.queryByRole('alert')).not.toBeInTheDocument();
 
   act(() => toast.show('Saved', 'success'));
-  expect(screen.getByTestId('toast')).toHaveClass('kv-toast--success');
+  expect(screen.getByTestId('toast')).toHaveClass(toastStyles.success);
   act(() => vi.advanceTimersByTime(2000));
   expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
 });

@@ -11,7 +11,8 @@ import { warmUpPages } from './route/lazyPage';
 import { addressRoutesAllowed, openRouteFromAddress } from './route/routeFromAddress';
 // The theme's families for every route, the launch screen's update dialog included.
 import './components/fonts.css';
-import './MyApp.css';
+import '../platform/shell.css';
+import styles from './MyApp.module.css';
 
 export const APP_TITLE = 'KIVO';
 export const INITIAL_ROUTE = '/';
@@ -48,7 +49,7 @@ export function MyApp() {
     };
   }, []);
   return (
-    <div className="kv-app">
+    <div className={styles.app}>
       <Navigator />
       <SnackbarView />
       <ToastHost />

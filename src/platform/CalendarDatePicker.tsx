@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import type { DatePickerOptions } from './datePicker';
+import { DatePickerButton, DatePickerButtons, DatePickerCard, DatePickerHead } from './DatePickerCard';
 import { navigation } from './navigation';
-import './datePicker.css';
 
 function CalendarDialog({ options, close }: { options: DatePickerOptions; close: (picked?: Date) => void }) {
   const first = startOfDay(options.firstDate);
@@ -15,13 +15,8 @@ function CalendarDialog({ options, close }: { options: DatePickerOptions; close:
   if (isAfter(initial, last)) initial = last;
   const [picked, setPicked] = useState<Date>(initial);
   return (
-    <div className="kv-date-picker">
-      <div className="kv-date-picker__head">
-        <span className="kv-date-picker__label" data-dialog-title>
-          Select date
-        </span>
-        <span className="kv-date-picker__date">{format(picked, 'EEE, MMM d')}</span>
-      </div>
+    <DatePickerCard>
+      <DatePickerHead label="Select date" date={format(picked, 'EEE, MMM d')} />
       <DayPicker
         mode="single"
         required
@@ -34,15 +29,11 @@ function CalendarDialog({ options, close }: { options: DatePickerOptions; close:
         disabled={[{ before: first }, { after: last }]}
         weekStartsOn={0}
       />
-      <div className="kv-date-picker__buttons">
-        <button type="button" className="kv-date-picker__button" onClick={() => close()}>
-          Cancel
-        </button>
-        <button type="button" className="kv-date-picker__button" onClick={() => close(picked)}>
-          OK
-        </button>
-      </div>
-    </div>
+      <DatePickerButtons>
+        <DatePickerButton onClick={() => close()}>Cancel</DatePickerButton>
+        <DatePickerButton onClick={() => close(picked)}>OK</DatePickerButton>
+      </DatePickerButtons>
+    </DatePickerCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { loaderOverlay } from './loaderOverlay';
-import './shell.css';
+import styles from './LoaderOverlayView.module.css';
 
 const DOTS = [0, 1, 2, 3, 4, 5];
 
@@ -8,7 +8,7 @@ const DOTS = [0, 1, 2, 3, 4, 5];
 export function HexagonDotsSpinner({ size = 25, color = '#333333' }: { size?: number; color?: string }) {
   return (
     <span
-      className="kv-hexagon-dots"
+      className={styles.hexagonDots}
       role="progressbar"
       aria-label="Loading"
       style={{ width: size, height: size, color }}
@@ -28,7 +28,7 @@ export function LoaderOverlayView() {
   const showing = useSyncExternalStore(loaderOverlay.state.subscribe, loaderOverlay.state.getSnapshot);
   if (!showing) return null;
   return (
-    <div className="kv-loader-overlay" role="status" data-testid="loader-overlay">
+    <div className={styles.overlay} role="status" data-testid="loader-overlay">
       <HexagonDotsSpinner />
     </div>
   );

@@ -17,6 +17,7 @@ import {
   type StackEntry,
 } from './navigation';
 import './navigator.css';
+import styles from './Navigator.module.css';
 
 const ENTER_MS = 300;
 // A second tap within this time of a change of the stack belongs to the tap that made it.
@@ -96,15 +97,15 @@ function Dialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
     box.setAttribute('aria-labelledby', title.id);
   });
   return (
-    <div className="kv-dialog-layer" inert={covered || undefined} {...topOnly(entry.key)}>
+    <div className={styles.dialogLayer} inert={covered || undefined} {...topOnly(entry.key)}>
       <div
-        className="kv-dialog-barrier"
+        className={styles.dialogBarrier}
         data-testid="dialog-barrier"
         onClick={() => {
           if (entry.barrierDismissible) close();
         }}
       />
-      <div className="kv-dialog" role="dialog" aria-modal="true" ref={dialog}>
+      <div className={styles.dialog} role="dialog" aria-modal="true" ref={dialog}>
         <DialogContext.Provider value={entry}>{entry.render(close)}</DialogContext.Provider>
       </div>
     </div>
@@ -187,7 +188,7 @@ export function Navigator() {
     }
   }
   return (
-    <div className="kv-navigator">
+    <div className={styles.navigator}>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           // Pages under the top page are hidden once it has slid in; the one right under stays visible while it does.
@@ -201,7 +202,7 @@ export function Navigator() {
           <Dialog key={entry.key} entry={entry} covered={index < topIndex} />
         ),
       )}
-      <div className="kv-navigator__cover" ref={cover.ref} aria-hidden="true" data-testid="input-cover" />
+      <div className={styles.cover} ref={cover.ref} aria-hidden="true" data-testid="input-cover" />
     </div>
   );
 }

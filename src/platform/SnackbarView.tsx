@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { snackbar } from './snackbar';
-import './shell.css';
+import styles from './SnackbarView.module.css';
 
 /** The open snackbar: the titled one floats at the top, the plain one at the bottom. */
 export function SnackbarView() {
@@ -8,15 +8,15 @@ export function SnackbarView() {
   if (!current) return null;
   if (current.kind === 'plain') {
     return (
-      <div key={current.id} className="kv-snackbar kv-snackbar--plain" role="status">
-        <p className="kv-snackbar__message">{current.message}</p>
+      <div key={current.id} className={`${styles.snackbar} ${styles.plain}`} role="status">
+        <p className={styles.message}>{current.message}</p>
       </div>
     );
   }
   return (
-    <div key={current.id} className="kv-snackbar kv-snackbar--titled" role="alert">
-      <p className="kv-snackbar__title">{current.title}</p>
-      <p className="kv-snackbar__message">{current.message}</p>
+    <div key={current.id} className={`${styles.snackbar} ${styles.titled}`} role="alert">
+      <p className={styles.title}>{current.title}</p>
+      <p className={styles.message}>{current.message}</p>
     </div>
   );
 }

@@ -16,7 +16,7 @@ import {
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
-import './virtualList.css';
+import styles from './VirtualList.module.css';
 
 const HEADER = 'header';
 const FOOTER = 'footer';
@@ -220,7 +220,7 @@ function VirtualRows<T>({
         key={String(key)}
         data-index={index}
         ref={virtualizer.measureElement}
-        className={next ? `kv-virtual-row--next${className ? ` ${className}` : ''}` : className}
+        className={next ? `${styles.next}${className ? ` ${className}` : ''}` : className}
         style={rowStyle}
         {...(Tag === 'li' ? { 'aria-setsize': items.length, 'aria-posinset': index - first + 1 } : {})}
       >

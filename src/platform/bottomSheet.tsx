@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { navigation } from './navigation';
-import './bottomSheet.css';
+import styles from './bottomSheet.module.css';
 
 export interface BottomSheetOptions {
   /** A tap outside the sheet and the back action close it (with no result). */
@@ -69,7 +69,7 @@ function BottomSheet({
   return (
     <section
       ref={sheet}
-      className={`kv-bottom-sheet${offset > 0 ? ' kv-bottom-sheet--dragging' : ''}`}
+      className={offset > 0 ? `${styles.sheet} ${styles.dragging}` : styles.sheet}
       data-testid="bottom-sheet"
       style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
       onPointerDown={onPointerDown}
@@ -77,7 +77,7 @@ function BottomSheet({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      {enableDrag ? <div className="kv-bottom-sheet__handle" aria-hidden="true" /> : null}
+      {enableDrag ? <div className={styles.handle} aria-hidden="true" /> : null}
       {children}
     </section>
   );

@@ -7,7 +7,7 @@ import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { onDashboardReset } from '../../foundation/route/dashboardReset';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
+import { listOf } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
@@ -105,13 +105,7 @@ export class DashboardController extends BaseController {
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
       if (success === 'true') {
-        if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
-        servicesModelList.push(
-          ...model.data.map((element, index) => {
-            if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-            return ServiceModel.fromJson(element);
-          }),
-        );
+        servicesModelList.push(...listOf(model.data, ServiceModel.fromJson));
       } else if (success === 'false') {
         snackbar.show('Sorry', model.shownMessage);
         loaderOverlay.hide();
@@ -167,11 +161,7 @@ export class DashboardController extends BaseController {
       const success = textOf(model.success);
       if (success === 'true') {
         this.onGoingOrderList = [];
-        if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
-        this.onGoingOrderList = model.data.map((element, index) => {
-          if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-          return ActiveOrderModel.fromJson(element);
-        });
+        this.onGoingOrderList = listOf(model.data, ActiveOrderModel.fromJson);
       } else if (success === 'false') {
         snackbar.show('Alert', model.shownMessage);
         loaderOverlay.hide();

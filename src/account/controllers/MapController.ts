@@ -6,12 +6,7 @@ import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
-import {
-  isJsonObject,
-  JsonTypeError,
-  type JsonObject,
-  type JsonValue,
-} from '../../foundation/json/JsonReader';
+import { isJsonObject, listOf, type JsonObject } from '../../foundation/json/JsonReader';
 import { realText, shownText, textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { assets } from '../../platform/assets';
@@ -55,15 +50,6 @@ export function centreOf(region: LatLngBounds): LatLng {
 /** A stand-alone five-digit number in a suggestion's address, or the empty text. */
 export function fiveDigitPin(formattedAddress: string | undefined): string {
   return /\b\d{5}\b/.exec(formattedAddress ?? '')?.[0] ?? '';
-}
-
-/** The elements of a list answer, each read as a saved address. */
-function addressList(data: JsonValue | undefined): AddressListModel[] {
-  if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data);
-  return data.map((element, index) => {
-    if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-    return AddressListModel.fromJson(element);
-  });
 }
 
 function objectAt(json: JsonObject | undefined, key: string): JsonObject | undefined {
@@ -678,7 +664,7 @@ export class MapController extends BaseController {
     const model = ResponseModel.fromResponse(response);
     logger.info('Address list answered:', model.statusCode, model.message ?? '');
     if (textOf(model.success) === 'true') {
-      this.addressListModelList = addressList(model.data);
+      this.addressListModelList = listOf(model.data, AddressListModel.fromJson);
       this.update();
       void Utility.setIsUserLoggedIn(true);
       loaderOverlay.hide();
@@ -691,7 +677,7 @@ export class MapController extends BaseController {
     const model = ResponseModel.fromResponse(response);
     logger.info('New address answered:', model.statusCode, model.message ?? '');
     if (textOf(model.success) === 'true') {
-      this.addressListModelList = addressList(model.data);
+      this.addressListModelList = listOf(model.data, AddressListModel.fromJson);
       this.update();
       loaderOverlay.hide();
       if (navigation.currentRoute === '/map') navigation.back();

@@ -5,7 +5,7 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
+import { isJsonObject, listOf } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { Utility } from '../../foundation/utils/Utility';
@@ -68,11 +68,7 @@ export class ReferAndEarnController extends BaseController {
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
       if (success === 'true') {
-        if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
-        this.earningList = model.data.map((element, index) => {
-          if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-          return MyEarningModel.fromJson(element);
-        });
+        this.earningList = listOf(model.data, MyEarningModel.fromJson);
       } else if (success === 'false') {
         snackbar.show('Alert', model.shownMessage);
         loaderOverlay.hide();

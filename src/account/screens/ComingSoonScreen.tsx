@@ -3,7 +3,7 @@ import { LottieAsset } from '../../foundation/components/LottieAsset';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { sh, sp, sw } from '../../platform/screenScale';
-import './accountScreens.css';
+import pages from './accountPages.module.css';
 
 const PIECE = nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 500 });
 const HEAVY = { ...PIECE, fontWeight: 900 };
@@ -11,7 +11,7 @@ const HEAVY = { ...PIECE, fontWeight: 900 };
 /** Services not offered yet. */
 export function ComingSoonScreen() {
   return (
-    <div className="kv-page-column">
+    <div className={pages.pageColumn}>
       {commonAppBarWidget(false, true, '')}
       <div
         style={{

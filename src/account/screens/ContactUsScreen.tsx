@@ -4,7 +4,7 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { ContactController } from '../controllers/ContactController';
-import './accountScreens.css';
+import pages from './accountPages.module.css';
 
 const TITLE = nextTrialTextStyle({ color: '#8C8A8A', size: sp(11), fontWeight: 600 });
 const VALUE = nextTrialTextStyle({ color: '#000000', size: sp(15), fontWeight: 700 });
@@ -26,7 +26,7 @@ function ContactRow({ icon, title, value }: { icon: string; title: string; value
 function ContactCard({ image, title, value }: { image: string; title: string; value: string }) {
   return (
     <div
-      className="kv-raised-card"
+      className={pages.raisedCard}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -50,8 +50,8 @@ export function ContactUsScreen() {
   // Registered like the support screen's, so its start hook asks for the contact details too.
   useController(ContactController, () => new ContactController());
   return (
-    <div className="kv-page-column" style={{ position: 'relative', padding: sw(16) }}>
-      <div className="kv-raised-card" style={{ borderRadius: 12, overflow: 'hidden' }}>
+    <div className={pages.pageColumn} style={{ position: 'relative', padding: sw(16) }}>
+      <div className={pages.raisedCard} style={{ borderRadius: 12, overflow: 'hidden' }}>
         <img src="assets/images/contact_background.png" alt="" style={{ width: '100%', display: 'block' }} />
         <div style={{ padding: sw(12) }}>
           <KitText

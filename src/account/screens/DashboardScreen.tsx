@@ -10,7 +10,7 @@ import type { ActiveOrderModel } from '../models/ActiveOrderModel';
 import { servicesModelList } from '../models/ServiceModel';
 import { HomeScreen } from './HomeScreen';
 import { ProfilePage } from './ProfilePage';
-import './accountScreens.css';
+import styles from './DashboardScreen.module.css';
 
 const TAB_IMAGES = [
   'assets/images/home_dashboard.png',
@@ -27,9 +27,9 @@ function OrderStrip({
   onView: (order: ActiveOrderModel) => void;
 }) {
   return (
-    <div className="kv-order-strip" data-testid="ongoing-orders">
+    <div className={styles.orderStrip} data-testid="ongoing-orders">
       {orders.map((order, index) => (
-        <div className="kv-order-card" key={`${textOf(order.id)}-${index}`}>
+        <div className={styles.orderCard} key={`${textOf(order.id)}-${index}`} data-testid="ongoing-order">
           <div style={{ flex: 1, minWidth: 0 }}>
             <KitText
               text={`Food Order #${shownText(order.orderId)}`}
@@ -41,7 +41,7 @@ function OrderStrip({
               style={nextTrialTextStyle({ color: '#FFFFFF', size: sp(11) })}
             />
           </div>
-          <div className="kv-order-card__rule" />
+          <div className={styles.orderCardRule} />
           <button
             type="button"
             className="kv-plain-button kv-ripple"
@@ -78,14 +78,14 @@ export function DashboardScreen() {
 
   const orders = controller.onGoingOrderList;
   return (
-    <div className="kv-dashboard">
-      <div className="kv-dashboard__body">{controller.isHomeTab ? <HomeScreen /> : <ProfilePage />}</div>
+    <div className={styles.dashboard}>
+      <div className={styles.body}>{controller.isHomeTab ? <HomeScreen /> : <ProfilePage />}</div>
       <nav>
         {orders.length > 0 ? (
           <OrderStrip orders={orders} onView={(order) => controller.viewOrder(order)} />
         ) : null}
         <div style={{ height: orders.length > 0 ? sh(10) : sh(4) }} />
-        <div className="kv-tab-bar" role="tablist">
+        <div className={styles.tabBar} role="tablist">
           {TAB_IMAGES.map((image, index) => (
             <button
               key={image}
@@ -93,7 +93,7 @@ export function DashboardScreen() {
               role="tab"
               aria-selected={selectedIndex === index}
               aria-label={TAB_LABELS[index] || 'Share'}
-              className={`kv-plain-button kv-tab${selectedIndex === index ? ' kv-tab--selected' : ''}`}
+              className={`kv-plain-button ${styles.tab}${selectedIndex === index ? ` ${styles.tabSelected}` : ''}`}
               onClick={() => choose(index)}
             >
               <img src={image} alt="" />

@@ -16,7 +16,7 @@ import {
   nameCharactersOnly,
   PROFILE_FIELD_MAX_LENGTH,
 } from '../controllers/EditProfileController';
-import './accountScreens.css';
+import pages from './accountPages.module.css';
 
 // Letters, digits and white space only; the caret goes to the end when something was dropped.
 const nameFilter: TextInputFormatter = {
@@ -52,7 +52,7 @@ export function EditProfileScreen() {
   };
 
   return (
-    <div className="kv-page-column" onPointerDown={onOutside}>
+    <div className={pages.pageColumn} onPointerDown={onOutside}>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${sh(12)}px ${sw(16)}px` }}>
         <button
           type="button"

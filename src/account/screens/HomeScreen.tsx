@@ -15,7 +15,8 @@ import { DashboardController } from '../controllers/DashboardController';
 import { isServiceShown, serviceTileFor } from '../controllers/serviceTiles';
 import { currentLocation } from '../../foundation/utils/currentLocation';
 import { type ServiceModel, servicesModelList } from '../models/ServiceModel';
-import './accountScreens.css';
+import pages from './accountPages.module.css';
+import styles from './HomeScreen.module.css';
 
 export const SERVICES_UNAVAILABLE =
   'Sorry, our services are currently unavailable at this location. We hope to serve you in future.';
@@ -92,13 +93,13 @@ export function HomeScreen() {
 
   const type = addressTypeLabel(currentLocation.currentAddressType);
   return (
-    <div className="kv-home">
+    <div className={styles.home}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <img src="assets/images/tag.png" alt="KIVO" style={{ height: sh(40), objectFit: 'contain' }} />
         <button
           type="button"
           aria-label="Support"
-          className="kv-plain-button kv-ripple kv-raised-card"
+          className={`kv-plain-button kv-ripple ${pages.raisedCard}`}
           style={{ borderRadius: sw(12), padding: sw(8) }}
           onClick={() => void navigation.push('/support')}
         >
@@ -109,7 +110,7 @@ export function HomeScreen() {
       <div
         role="button"
         tabIndex={0}
-        className="kv-ripple kv-raised-card"
+        className={`kv-ripple ${pages.raisedCard}`}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -142,7 +143,10 @@ export function HomeScreen() {
         </div>
       </div>
 
-      <div className="kv-raised-card" style={{ marginTop: sh(16), borderRadius: sw(14), overflow: 'hidden' }}>
+      <div
+        className={pages.raisedCard}
+        style={{ marginTop: sh(16), borderRadius: sw(14), overflow: 'hidden' }}
+      >
         <img
           src="assets/images/img_banner.jpeg"
           alt=""

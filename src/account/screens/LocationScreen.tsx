@@ -5,13 +5,13 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { LocationPermissionController } from '../controllers/LocationPermissionController';
-import './addressScreens.css';
+import styles from './LocationScreen.module.css';
 
 /** "/location": asks for the location permission, then opens the dashboard. */
 export function LocationPermissionScreen() {
   const controller = useController(LocationPermissionController, () => new LocationPermissionController());
   return (
-    <div className="kv-centred-page">
+    <div className={styles.page}>
       <LottieAsset src="assets/images/gps.json" width={sw(200)} height={sh(200)} />
       <KitText
         text="Location Permission Required"
@@ -24,7 +24,7 @@ export function LocationPermissionScreen() {
         text="Allow KIVO to automatically detect your current location for better delivery service."
         style={{ ...nextTrialTextStyle({ color: '#A5A5A5', size: sp(13) }), textAlign: 'center' }}
       />
-      <div className="kv-centred-page__bottom">{commonBlackButton(() => void controller.allow())}</div>
+      <div className={styles.bottom}>{commonBlackButton(() => void controller.allow())}</div>
     </div>
   );
 }

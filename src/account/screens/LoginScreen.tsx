@@ -11,7 +11,8 @@ import { sh, sp, sw } from '../../platform/screenScale';
 import { blurOnOutsideTouch } from '../components/blurOnOutsideTouch';
 import { phoneInputFormatters } from '../components/phoneInputFormatters';
 import { LoginController } from '../controllers/LoginController';
-import './signIn.css';
+import signIn from './signIn.module.css';
+import styles from './LoginScreen.module.css';
 
 const TEXTS = {
   whatsapp: {
@@ -48,19 +49,19 @@ export function LoginScreen() {
   const lineStyle = nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 600 });
 
   return (
-    <div className="kv-sign-in" style={{ background: '#F0F0F3' }} onPointerDown={blurOnOutsideTouch}>
+    <div className={signIn.page} style={{ background: '#F0F0F3' }} onPointerDown={blurOnOutsideTouch}>
       <div style={{ position: 'relative' }}>
         {commonAppBarNew(texts.description, sp(38))}
         <button
           type="button"
-          className="kv-plain-button kv-ripple kv-sign-in__info"
+          className={`kv-plain-button kv-ripple ${styles.info}`}
           aria-label="Switch mode"
           onClick={() => controller.buttonInfo()}
         >
-          <span aria-hidden="true" className="kv-sign-in__info-icon" style={infoIcon()} />
+          <span aria-hidden="true" className={styles.infoIcon} style={infoIcon()} />
         </button>
       </div>
-      <div className="kv-sign-in__form">
+      <div className={signIn.form}>
         {commonNewTextField(
           controller.phoneController,
           texts.label,
@@ -79,7 +80,7 @@ export function LoginScreen() {
             marginTop: sh(4),
           }}
         />
-        <div className="kv-sign-in__row">
+        <div className={styles.row}>
           {commonCheckedButton(
             () => void controller.onLocationPressed(),
             controller.isLocationChecked,
@@ -88,13 +89,13 @@ export function LoginScreen() {
           <KitText text={texts.location} style={lineStyle} />
         </div>
         {commonValidation('Location and SMS permission is required', !controller.isLocationPermissionValid)}
-        <div className="kv-sign-in__row">
+        <div className={styles.row}>
           {commonCheckedButton(() => controller.onTermsPressed(), controller.isTermsChecked, TERMS_ROW)}
           <KitText text={TERMS_ROW} style={lineStyle} />
         </div>
         {commonValidation('Terms and condition is required', !controller.isTermsValid)}
       </div>
-      <div className="kv-sign-in__bottom kv-sign-in__bottom--left" style={{ width: '62%' }}>
+      <div className={signIn.bottomButton} style={{ width: '62%' }}>
         <NeoPopButtonTranslator
           depth={5}
           duration={20}

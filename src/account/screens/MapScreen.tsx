@@ -19,7 +19,7 @@ import { sh, sp, sw } from '../../platform/screenScale';
 import { AllowOnlyFormatter } from '../components/AllowOnlyFormatter';
 import { MapController } from '../controllers/MapController';
 import type { AddressType } from '../models/AddressModel';
-import './addressScreens.css';
+import styles from './MapScreen.module.css';
 
 const FIRST_CAMERA = { target: { latitude: 20.2376, longitude: 84.27 }, zoom: 12, bearing: 0, tilt: 0 };
 const FORMATTERS = [new NoLeadingSpaceFormatter()];
@@ -40,7 +40,7 @@ function SearchIcon() {
 
 function customNavigateItem(icon: string, selected: boolean, label: string, onTap: () => void): ReactNode {
   return (
-    <button type="button" className="kv-map__type" aria-pressed={selected} onClick={onTap} key={label}>
+    <button type="button" className={styles.type} aria-pressed={selected} onClick={onTap} key={label}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <img src={icon} alt="" style={{ width: 24, height: 24 }} />
         <span style={{ ...black(800, 16), textAlign: 'center' }}>{label}</span>
@@ -117,7 +117,7 @@ export function MapScreen() {
   ];
 
   return (
-    <div className="kv-map">
+    <div className={styles.map}>
       <MapView
         initialCamera={FIRST_CAMERA}
         mapStyle={controller.mapStyle}
@@ -127,7 +127,7 @@ export function MapScreen() {
         onTap={(point) => controller.onMapTap(point)}
       />
 
-      <div className="kv-map__top">
+      <div className={styles.top}>
         <div
           data-testid="search-card"
           onPointerDown={onSearchPointer}
@@ -141,14 +141,9 @@ export function MapScreen() {
           )}
         </div>
         {controller.placeModelList.length > 0 ? (
-          <div
-            className="kv-map__suggestions"
-            role="group"
-            aria-label="Suggestions"
-            data-testid="suggestions"
-          >
+          <div className={styles.suggestions} role="group" aria-label="Suggestions" data-testid="suggestions">
             {controller.placeModelList.map((place, index) => (
-              <button type="button" className="kv-map__suggestion" key={index} onClick={() => pick(index)}>
+              <button type="button" className={styles.suggestion} key={index} onClick={() => pick(index)}>
                 <KitText
                   text={place.name}
                   maxLines={2}
@@ -166,17 +161,17 @@ export function MapScreen() {
       </div>
 
       <img
-        className="kv-map__pin"
+        className={styles.pin}
         src="assets/icons/ic_marker_pin.png"
         alt=""
         style={{ width: 35, height: 35 }}
       />
 
       {controller.isFirstScreen ? (
-        <section className="kv-map__panel" data-testid="short-panel">
-          <button type="button" className="kv-map__link" onClick={() => controller.goToCurrentLocation()}>
+        <section className={styles.panel} data-testid="short-panel">
+          <button type="button" className={styles.link} onClick={() => controller.goToCurrentLocation()}>
             <span
-              className="kv-map__tinted"
+              className={styles.tinted}
               style={{
                 width: sw(20),
                 height: sw(20),
@@ -203,7 +198,7 @@ export function MapScreen() {
               />
             </div>
           </div>
-          <div className="kv-map__button">
+          <div className={styles.button}>
             <NeoPopButtonTranslator
               depth={5}
               duration={20}
@@ -214,7 +209,7 @@ export function MapScreen() {
           </div>
         </section>
       ) : (
-        <section className="kv-map__panel kv-map__panel--form" data-testid="address-form">
+        <section className={`${styles.panel} ${styles.panelForm}`} data-testid="address-form">
           <KitText text="Set delivery location" style={black(900, sp(18))} />
           {field(
             controller.locationController,
@@ -253,12 +248,12 @@ export function MapScreen() {
             { inputFormatter: PIN_CODE_FORMATTERS, textType: 'number', textAction: 'done' },
           )}
           <KitText text="Save as" style={black(900, sp(18))} />
-          <div className="kv-map__types">
+          <div className={styles.types}>
             {types.map(([type, icon, selected, label]) =>
               customNavigateItem(icon, selected, label, () => controller.chooseType(type)),
             )}
           </div>
-          <div className="kv-map__button">
+          <div className={styles.button}>
             <NeoPopButtonTranslator
               depth={5}
               duration={20}
@@ -273,7 +268,7 @@ export function MapScreen() {
       {controller.isBackVisible ? (
         <button
           type="button"
-          className="kv-plain-button kv-map__back"
+          className={`kv-plain-button ${styles.back}`}
           aria-label="Back"
           onClick={() => navigation.back()}
         >

@@ -8,7 +8,7 @@ import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { ReferAndEarnController } from '../controllers/ReferAndEarnController';
 import type { MyEarningModel } from '../models/MyEarningModel';
-import './accountScreens.css';
+import pages from './accountPages.module.css';
 
 const LINE = nextTrialTextStyle({ color: '#333333', size: 13, fontWeight: 500 });
 
@@ -31,7 +31,7 @@ function EarningCard({ earning, onCopy }: { earning: MyEarningModel; onCopy: (co
   const code = shownText(earning.code);
   return (
     <div
-      className="kv-raised-card"
+      className={pages.raisedCard}
       style={{
         margin: `${sh(15)}px ${sw(20)}px 0`,
         padding: `${sh(12)}px ${sw(14)}px`,
@@ -71,7 +71,7 @@ export function MyEarningsScreen() {
   const controller = useController(ReferAndEarnController, () => new ReferAndEarnController());
   const list = controller.earningList;
   return (
-    <div className="kv-page-column" style={{ height: '100%' }}>
+    <div className={pages.pageColumn} style={{ height: '100%' }}>
       {commonAppBarWidget(false, true, 'My Earning')}
       {list.length > 0 ? (
         <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -10,7 +10,7 @@ import { sh, sp } from '../../platform/screenScale';
 import { AllowOnlyFormatter } from '../components/AllowOnlyFormatter';
 import { blurOnOutsideTouch } from '../components/blurOnOutsideTouch';
 import { NameEmailController } from '../controllers/NameEmailController';
-import './signIn.css';
+import signIn from './signIn.module.css';
 
 const NAME_FORMATTERS = [new NoLeadingSpaceFormatter(), new AllowOnlyFormatter(/[a-zA-Z0-9]+|\s/g)];
 const EMAIL_FORMATTERS = [new NoLeadingSpaceFormatter()];
@@ -21,9 +21,9 @@ export function NamEmailScreen() {
   const controller = useController(NameEmailController, () => new NameEmailController(route?.arguments));
   const ready = !controller.isNameError && !controller.isEmailError;
   return (
-    <div className="kv-sign-in" style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>
+    <div className={signIn.page} style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>
       {commonAppBar(700, '', sp(34), { desc: 'Kindly give us your name', isBackIcon: false })}
-      <div className="kv-sign-in__form">
+      <div className={signIn.form}>
         {commonNewTextField(
           controller.nameController,
           'YOUR NAME',
@@ -48,7 +48,7 @@ export function NamEmailScreen() {
         )}
         {commonValidation(controller.emailErrorText, controller.isEmailError)}
       </div>
-      <div className="kv-sign-in__bottom kv-sign-in__bottom--left" style={{ width: '45%' }}>
+      <div className={signIn.bottomButton} style={{ width: '45%' }}>
         <NeoPopButtonTranslator
           depth={5}
           duration={20}

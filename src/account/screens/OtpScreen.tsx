@@ -10,7 +10,8 @@ import { sh, sp } from '../../platform/screenScale';
 import { blurOnOutsideTouch } from '../components/blurOnOutsideTouch';
 import { phoneInputFormatters } from '../components/phoneInputFormatters';
 import { OtpController } from '../controllers/OtpController';
-import './signIn.css';
+import signIn from './signIn.module.css';
+import styles from './OtpScreen.module.css';
 
 const formatters = phoneInputFormatters();
 
@@ -23,13 +24,13 @@ export function OtpScreen() {
   const controller = useController(OtpController, () => new OtpController(route?.arguments));
 
   return (
-    <div className="kv-sign-in" style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>
+    <div className={signIn.page} style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>
       {controller.isLoading ? (
         <CustomLoader />
       ) : (
         <>
           {commonAppBar(800, 'Mobile \nVerification', sp(30))}
-          <div className="kv-sign-in__form">
+          <div className={signIn.form}>
             <KitText
               text={`OTP has been sent to +91-${controller.phoneNumber}`}
               style={{
@@ -48,7 +49,7 @@ export function OtpScreen() {
               },
             )}
           </div>
-          <div className="kv-sign-in__bottom kv-sign-in__bottom--centre">
+          <div className={styles.bottom}>
             <KitText
               text={controller.subtitleText}
               style={nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 600 })}
@@ -58,7 +59,7 @@ export function OtpScreen() {
               testId="countdown"
               style={nextTrialTextStyle({ color: '#1E1E1E', size: sp(14), fontWeight: 700 })}
             />
-            <div className="kv-sign-in__buttons">
+            <div className={styles.buttons}>
               <div>
                 <NeoPopButtonTranslator
                   depth={5}

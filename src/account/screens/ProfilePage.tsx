@@ -12,7 +12,7 @@ import { sh, sp } from '../../platform/screenScale';
 import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
 import { shownText } from '../../foundation/json/textOf';
 import { showDeleteAccountDialog, showLogoutDialog } from '../components/profileDialogs';
-import './profilePage.css';
+import styles from './ProfilePage.module.css';
 
 const DELETION_SUBJECT = 'Request for Account Deletion';
 const DELETION_BODY =
@@ -36,14 +36,14 @@ const sectionTitle = {
 
 function settingsWidget(icon: string, title: string, onTap: () => void) {
   return (
-    <button type="button" className="kv-plain-button kv-profile__row" onClick={onTap}>
+    <button type="button" className={`kv-plain-button ${styles.row}`} onClick={onTap}>
       <img src={icon} alt="" />
       <span style={nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: 400 })}>{title}</span>
     </button>
   );
 }
 
-const Separator = () => <div className="kv-profile__separator" />;
+const Separator = () => <div className={styles.separator} />;
 
 /** The customer's account page: the dashboard's Profile tab and "/profileScreen". */
 export function ProfilePage() {
@@ -92,15 +92,15 @@ export function ProfilePage() {
     );
 
   return (
-    <div className="kv-profile" data-testid="profile-page">
-      <header className="kv-profile__header">
-        <img className="kv-profile__decoration" src="assets/images/ic_app_bar.png" alt="" />
-        <div className="kv-profile__who">
+    <div className={styles.profile} data-testid="profile-page">
+      <header className={styles.header}>
+        <img className={styles.decoration} src="assets/images/ic_app_bar.png" alt="" />
+        <div className={styles.who}>
           {signedIn ? (
             <>
               <button
                 type="button"
-                className="kv-plain-button kv-profile__edit"
+                className={`kv-plain-button ${styles.edit}`}
                 aria-label="Edit profile"
                 style={EDIT_ICON}
                 onClick={() => void controller.navigateToEditProfile()}
@@ -116,7 +116,7 @@ export function ProfilePage() {
         </div>
       </header>
 
-      <nav className="kv-profile__menu" aria-label="Account">
+      <nav className={styles.menu} aria-label="Account">
         <p style={sectionTitle}>Manage order</p>
         {settingsWidget(
           'assets/images/water_bottle.png',
@@ -148,7 +148,7 @@ export function ProfilePage() {
           : settingsWidget('assets/images/logout.png', 'Log In', () => void navigation.replaceAll('/login'))}
       </nav>
 
-      <div className="kv-profile__footer">
+      <div className={styles.footer}>
         <CommonAppBottomWidget />
       </div>
       <p

@@ -10,13 +10,13 @@ import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { ReferAndEarnController } from '../controllers/ReferAndEarnController';
-import './accountScreens.css';
+import pages from './accountPages.module.css';
 
 /** The customer's referral code, the invitation to share it and the way to the earnings. */
 export function ReferAndEarnScreen() {
   const controller = useController(ReferAndEarnController, () => new ReferAndEarnController());
   return (
-    <div className="kv-page-column">
+    <div className={pages.pageColumn}>
       {commonAppBarWidget(false, true, 'Refer and earn')}
       {controller.isLoading ? (
         <CustomLoader />
@@ -51,7 +51,7 @@ export function ReferAndEarnScreen() {
             <div
               role="button"
               tabIndex={0}
-              className="kv-ripple kv-raised-card"
+              className={`kv-ripple ${pages.raisedCard}`}
               style={{
                 display: 'flex',
                 alignItems: 'center',

@@ -12,7 +12,8 @@ import { navigation, useRoute } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { MapController, NEW_ADDRESS } from '../controllers/MapController';
-import './addressScreens.css';
+import pages from './accountPages.module.css';
+import styles from './SavedAddressScreen.module.css';
 
 /** The image of a saved address by its label. */
 export function addressImage(label: string): string {
@@ -30,7 +31,7 @@ function showOptionsDialogForDocument(
   return navigation.showDialog(
     (close) => (
       <div
-        className="kv-card kv-card--question"
+        className={styles.question}
         style={{ width: sw(300), background: RAISED_FACE_LIGHT }}
         data-testid="address-question"
       >
@@ -43,7 +44,7 @@ function showOptionsDialogForDocument(
           }}
         />
         <div style={{ height: sh(20) }} />
-        <div className="kv-card__buttons">
+        <div className={styles.questionButtons}>
           <DialogButton
             text="Cancel"
             onPressed={() => {
@@ -122,7 +123,7 @@ export function SavedAddressScreen() {
 
   if (controller.isLoading) {
     return (
-      <div className="kv-address-page" style={{ background: '#FFFFFF' }}>
+      <div className={pages.fullPage} style={{ background: '#FFFFFF' }}>
         <CustomLoader />
       </div>
     );
@@ -130,7 +131,7 @@ export function SavedAddressScreen() {
 
   const list = controller.addressListModelList;
   return (
-    <div className="kv-address-page">
+    <div className={pages.fullPage}>
       {commonAppBar(900, 'Saved Addresses', sp(28))}
       <KitText
         text="Manage Address"

@@ -7,9 +7,8 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { ContactController } from '../controllers/ContactController';
-// The dark band's look; the support page may be the first page with one.
-import '../../foundation/components/appBars/appBars.css';
-import './accountScreens.css';
+import pages from './accountPages.module.css';
+import styles from './SupportScreen.module.css';
 
 function showTimeAlertPopup(message: string): void {
   void showAlertPopUp('Alert', 'Ok', message);
@@ -29,7 +28,7 @@ function SupportRow({
   return (
     <button
       type="button"
-      className="kv-plain-button kv-ripple kv-row-button"
+      className={`kv-plain-button kv-ripple ${styles.row}`}
       style={{ gap: sw(12), padding: `${sh(10)}px 0` }}
       onClick={onTap}
     >
@@ -50,9 +49,9 @@ export function SupportScreen() {
   const controller = useController(ContactController, () => new ContactController(showTimeAlertPopup));
   if (controller.isLoading) return <CustomLoader />;
   return (
-    <div className="kv-page-column">
+    <div className={pages.pageColumn}>
       <header
-        className="kv-dark-header"
+        className={styles.header}
         style={{
           height: '17vh',
           display: 'flex',

@@ -5,14 +5,14 @@ import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { termsViewer } from '../../platform/termsViewer';
 import { TermsAndConditionController } from '../controllers/TermsAndConditionController';
-import './addressScreens.css';
+import pages from './accountPages.module.css';
 
 /** "/termsAndConditionScreen": the terms page under the flat top bar. */
 export function TermsAndConditionScreen() {
   const controller = useController(TermsAndConditionController, () => new TermsAndConditionController());
   const PageView = useMemo(() => termsViewer(), []);
   return (
-    <div className="kv-address-page">
+    <div className={pages.fullPage}>
       {commonAppBarWidget(false, true, 'Terms and conditions')}
       <div style={{ flex: 1, minHeight: 0 }}>
         {controller.isLoading || !controller.webController ? (

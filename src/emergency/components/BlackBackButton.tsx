@@ -1,5 +1,6 @@
 import { sw } from '../../platform/screenScale';
 import { commonBack } from '../../foundation/components/appBars/commonBack';
+import styles from './BlackBackButton.module.css';
 
 const BACK_ICON = "url('assets/icons/ic_back.png')";
 
@@ -9,12 +10,12 @@ export function BlackBackButton() {
     <button
       type="button"
       aria-label="Back"
-      className="kv-plain-button kv-ripple kv-emergency-bar__back"
+      className={`kv-plain-button kv-ripple ${styles.back}`}
       onClick={commonBack}
       style={{ width: sw(44), height: sw(44), flex: 'none' }}
     >
       <span
-        className="kv-emergency-bar__arrow"
+        className={styles.arrow}
         style={{ width: sw(20), height: sw(20), WebkitMaskImage: BACK_ICON, maskImage: BACK_ICON }}
       />
     </button>

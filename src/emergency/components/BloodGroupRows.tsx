@@ -1,10 +1,11 @@
 import { BLOOD_GROUPS } from './bloodGroups';
 import { BloodGroupWidget } from './BloodGroupWidget';
+import styles from './BloodGroupRows.module.css';
 
 /** The eight chips in two rows of four; a chip is selected when its label is the chosen group. */
 export function BloodGroupRows({ selected, onTap }: { selected: string; onTap: (label: string) => void }) {
   const row = (labels: readonly string[]) => (
-    <div className="kv-blood-group-row">
+    <div className={styles.row}>
       {labels.map((label) => (
         <BloodGroupWidget
           key={label}

@@ -13,7 +13,7 @@ export function BloodGroupWidget({ label, selected, onTap }: BloodGroupWidgetPro
   return (
     <button
       type="button"
-      className="kv-plain-button kv-blood-group"
+      className="kv-plain-button"
       aria-pressed={selected}
       onClick={onTap}
       style={{ borderRadius: 10, boxShadow: '0 3px 3px 0 rgba(0, 0, 0, 0.12)', background: 'transparent' }}

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import styles from './CityDropDown.module.css';
 
 export interface CityDropDownProps {
   /** The city shown as chosen; empty shows the hint. */
@@ -38,10 +39,10 @@ export function CityDropDown({ value, cities, onPicked }: CityDropDownProps) {
 
   const text = nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: 600 });
   return (
-    <div className="kv-city-select" ref={box}>
+    <div className={styles.select} ref={box}>
       <button
         type="button"
-        className="kv-plain-button kv-city-select__button"
+        className={`kv-plain-button ${styles.button}`}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
@@ -58,7 +59,7 @@ export function CityDropDown({ value, cities, onPicked }: CityDropDownProps) {
           id={menuId}
           role="listbox"
           aria-label="Cities"
-          className="kv-city-select__menu"
+          className={styles.menu}
           style={{ maxHeight: sh(200) }}
         >
           {cities.map((city, index) => (
@@ -67,7 +68,7 @@ export function CityDropDown({ value, cities, onPicked }: CityDropDownProps) {
               role="option"
               tabIndex={0}
               aria-selected={city === value}
-              className="kv-city-select__option"
+              className={styles.option}
               style={text}
               onClick={() => pick(city)}
               onKeyDown={(event) => onOptionKey(event, city)}

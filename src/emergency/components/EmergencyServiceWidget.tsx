@@ -2,6 +2,7 @@ import { sp, sw } from '../../platform/screenScale';
 import { cardShadow, RAISED_FACE } from '../../foundation/components/appConstants';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import styles from './EmergencyServiceWidget.module.css';
 
 export interface EmergencyServiceWidgetProps {
   image: string;
@@ -26,7 +27,7 @@ export function EmergencyServiceWidget({
   return (
     <button
       type="button"
-      className="kv-plain-button kv-ripple kv-service-card"
+      className={`kv-plain-button kv-ripple ${styles.card}`}
       onClick={onTap}
       data-testid="emergency-service"
       style={{
@@ -37,7 +38,7 @@ export function EmergencyServiceWidget({
       }}
     >
       <img src={image} alt="" style={{ width: side, height: side, objectFit: 'contain', flex: 'none' }} />
-      <span className="kv-service-card__text">
+      <span className={styles.text}>
         <KitText
           text={title}
           style={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 800 })}

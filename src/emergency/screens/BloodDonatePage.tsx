@@ -1,6 +1,7 @@
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
 import { commonCheckedButton } from '../../foundation/components/buttons/commonButtons';
 import { commonNewTextField } from '../../foundation/components/fields/commonNewTextField';
+import { DenyPunctuationFormatter } from '../../foundation/components/fields/DenyPunctuationFormatter';
 import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLeadingSpaceFormatter';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { KitText } from '../../foundation/components/Text';
@@ -10,11 +11,10 @@ import { sh, sp, sw } from '../../platform/screenScale';
 import { BloodGroupRows } from '../components/BloodGroupRows';
 import { EmergencyAppBar } from '../components/EmergencyAppBar';
 import { showDonorMessageDialog } from '../components/showDonorMessageDialog';
-import { StripPunctuationFormatter } from '../components/StripPunctuationFormatter';
 import { BloodBankSubServiceController } from '../controllers/BloodBankSubServiceController';
-import './emergencyScreens.css';
+import pageStyles from './emergencyPage.module.css';
 
-const FORMATTERS = [new NoLeadingSpaceFormatter(), new StripPunctuationFormatter()];
+const FORMATTERS = [new NoLeadingSpaceFormatter(), new DenyPunctuationFormatter()];
 const KEEP_PRIVATE = 'Do you want to keep number private?';
 const ignore = () => {};
 
@@ -31,9 +31,9 @@ export function BloodDonatePage() {
   };
 
   return (
-    <div className="kv-emergency-page" data-testid="donor-form">
+    <div className={pageStyles.page} data-testid="donor-form">
       <EmergencyAppBar />
-      <div className="kv-emergency-page__body" style={{ padding: '0 20px' }}>
+      <div className={pageStyles.body} style={{ padding: '0 20px' }}>
         <h1 style={nextTrialTextStyle({ color: '#000000', size: sp(24), fontWeight: 800 })}>
           Form for donor
         </h1>

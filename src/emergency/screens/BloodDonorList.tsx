@@ -14,7 +14,8 @@ import { callNumber, whatsapp } from '../controllers/contactLinks';
 import { isPrivateNumber } from '../controllers/donorLinks';
 import { DonorListController } from '../controllers/DonorListController';
 import type { DonorListModel } from '../models/DonorListModel';
-import './emergencyScreens.css';
+import cardStyles from './contactCard.module.css';
+import pageStyles from './emergencyPage.module.css';
 
 const vibrate = () => void haptics().vibrate();
 
@@ -25,7 +26,7 @@ const DonorCard = memo(function DonorCard({ donor }: { donor: DonorListModel }) 
   const message = () => (hidden ? commonSnackBar() : void whatsapp(donor.mobile));
   const dial = () => (hidden ? commonSnackBar() : callNumber(donor.mobile));
   return (
-    <div className="kv-donor-card" data-testid="donor-card">
+    <div className={cardStyles.card} data-testid="donor-card">
       <KitText
         text={donor.name ?? ''}
         style={nextTrialTextStyle({ color: '#000000', size: sp(17), fontWeight: 800 })}
@@ -35,7 +36,7 @@ const DonorCard = memo(function DonorCard({ donor }: { donor: DonorListModel }) 
         maxLines={2}
         style={{ ...nextTrialTextStyle({ color: '#707585', size: sp(14) }), marginTop: sh(4) }}
       />
-      <div className="kv-donor-card__buttons">
+      <div className={cardStyles.buttons}>
         <div>
           <NeoPopButtonTranslator
             depth={5}
@@ -74,14 +75,15 @@ export function BloodDonorList() {
   );
 
   return (
-    <div className="kv-emergency-page" data-testid="donor-list">
+    <div className={pageStyles.page} data-testid="donor-list">
       <EmergencyAppBar title="Emergency Services" />
       {donors.length > 0 ? (
         <VirtualList
           as="ul"
           // The cards' pressed buttons take no keyboard focus: the list does, so the keyboard can scroll it.
           tabIndex={0}
-          className="kv-emergency-page__body"
+          className={pageStyles.body}
+          testId="donor-rows"
           style={{ padding: `0 ${sw(20)}px` }}
           header={heading}
           estimateHeaderSize={sh(16) + sp(44)}
@@ -96,7 +98,7 @@ export function BloodDonorList() {
           }
         />
       ) : (
-        <div className="kv-emergency-page__body" style={{ padding: `0 ${sw(20)}px` }}>
+        <div className={pageStyles.body} style={{ padding: `0 ${sw(20)}px` }}>
           {heading}
           <KitText
             text="No Data Found"

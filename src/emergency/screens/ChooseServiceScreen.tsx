@@ -6,13 +6,14 @@ import { useController } from '../../platform/registry';
 import { sh, sp } from '../../platform/screenScale';
 import { EmergencyAppBar } from '../components/EmergencyAppBar';
 import { BloodBankSubServiceController } from '../controllers/BloodBankSubServiceController';
-import './emergencyScreens.css';
+import pageStyles from './emergencyPage.module.css';
+import styles from './ChooseServiceScreen.module.css';
 
 function ChoiceCard({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
   // A quarter of the screen each way.
   const size = { width: '25vw', height: '25vh' };
   return (
-    <button type="button" className="kv-plain-button kv-ripple kv-choice-card" onClick={onTap}>
+    <button type="button" className={`kv-plain-button kv-ripple ${styles.choiceCard}`} onClick={onTap}>
       <img src={image} alt="" style={{ ...size, maxHeight: '100%', objectFit: 'contain', flex: 'none' }} />
       <span style={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 700 })}>{label}</span>
     </button>
@@ -27,9 +28,9 @@ export function ChooseServiceScreen() {
   const controller = useController(BloodBankSubServiceController, () => new BloodBankSubServiceController());
 
   return (
-    <div className="kv-emergency-page" data-testid="choose-service">
+    <div className={pageStyles.page} data-testid="choose-service">
       <EmergencyAppBar />
-      <div className="kv-emergency-page__body" style={{ padding: '0 20px' }}>
+      <div className={pageStyles.body} style={{ padding: '0 20px' }}>
         <h1
           style={{
             ...nextTrialTextStyle({ color: '#000000', size: sp(24), fontWeight: 800 }),

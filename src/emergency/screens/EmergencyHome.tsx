@@ -13,7 +13,7 @@ import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { EmergencyAppBar } from '../components/EmergencyAppBar';
 import { EmergencyServiceWidget } from '../components/EmergencyServiceWidget';
-import './emergencyScreens.css';
+import pageStyles from './emergencyPage.module.css';
 
 /** The Blood Bank card's tap: a guest is asked to sign in; a customer goes on with the first provider. */
 function openBloodBank(controller: WaterServiceController): void {
@@ -35,14 +35,14 @@ export function EmergencyHome() {
   const controller = useController(WaterServiceController, () => new WaterServiceController());
 
   return (
-    <div className="kv-emergency-page" data-testid="emergency-home">
+    <div className={pageStyles.page} data-testid="emergency-home">
       <EmergencyAppBar title="Emergency Services" />
       {controller.isLoading ? (
-        <div className="kv-emergency-page__body">
+        <div className={pageStyles.body}>
           <CustomLoader />
         </div>
       ) : (
-        <div className="kv-emergency-page__body" style={{ padding: `0 ${sw(24)}px` }}>
+        <div className={pageStyles.body} style={{ padding: `0 ${sw(24)}px` }}>
           <img
             src="assets/images/blood_group_ad.png"
             alt=""

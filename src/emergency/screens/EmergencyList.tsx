@@ -14,7 +14,9 @@ import { BlackBackButton } from '../components/BlackBackButton';
 import { callNumber, navigateTo } from '../controllers/contactLinks';
 import { DonorListController } from '../controllers/DonorListController';
 import type { OxygenBankModel } from '../models/OxygenBankModel';
-import './emergencyScreens.css';
+import cardStyles from './contactCard.module.css';
+import styles from './EmergencyList.module.css';
+import pageStyles from './emergencyPage.module.css';
 
 const ignore = () => {};
 
@@ -23,7 +25,7 @@ function oxygenCylinderWidget(product: OxygenBankModel) {
     .filter((part) => part !== undefined)
     .join(' ');
   return (
-    <div className="kv-donor-card" data-testid="product-card">
+    <div className={cardStyles.card} data-testid="product-card">
       <KitText
         text={product.name ?? ''}
         style={nextTrialTextStyle({ color: '#000000', size: sp(17), fontWeight: 800 })}
@@ -44,7 +46,7 @@ function oxygenCylinderWidget(product: OxygenBankModel) {
           marginTop: sh(4),
         }}
       />
-      <div className="kv-donor-card__buttons">
+      <div className={cardStyles.buttons}>
         <div>
           <NeoPopButtonTranslator
             depth={5}
@@ -86,7 +88,7 @@ export function EmergencyList() {
   let body;
   if (controller.isLoading)
     body = (
-      <div className="kv-emergency-page__body">
+      <div className={pageStyles.body}>
         <CustomLoader />
       </div>
     );
@@ -96,7 +98,8 @@ export function EmergencyList() {
         as="ul"
         // The cards' pressed buttons take no keyboard focus: the list does, so the keyboard can scroll it.
         tabIndex={0}
-        className="kv-emergency-page__body"
+        className={pageStyles.body}
+        testId="product-rows"
         style={{ padding: `0 ${sw(20)}px` }}
         header={
           <h1
@@ -122,16 +125,16 @@ export function EmergencyList() {
     );
   } else {
     body = (
-      <div className="kv-emergency-page__body">
+      <div className={pageStyles.body}>
         <DataNotFoundWidget />
       </div>
     );
   }
 
   return (
-    <div className="kv-emergency-page" data-testid="emergency-list">
+    <div className={pageStyles.page} data-testid="emergency-list">
       <header
-        className="kv-emergency-bar"
+        className={styles.searchBar}
         style={{ height: sp(70), gap: sw(8), padding: `0 ${sw(12)}px 0 ${sw(8)}px` }}
       >
         <BlackBackButton />

@@ -10,7 +10,7 @@ import { CityDropDown } from '../components/CityDropDown';
 import { EmergencyAppBar } from '../components/EmergencyAppBar';
 import { ALERT_TITLE_COLOR, showDonorMessageDialog } from '../components/showDonorMessageDialog';
 import { DonorListController } from '../controllers/DonorListController';
-import './emergencyScreens.css';
+import pageStyles from './emergencyPage.module.css';
 
 /** The donor search: a city of the donor register and a blood group. */
 export function FindDonorPage() {
@@ -28,9 +28,9 @@ export function FindDonorPage() {
   };
 
   return (
-    <div className="kv-emergency-page kv-emergency-page--find" data-testid="find-donor">
+    <div className={`${pageStyles.page} ${pageStyles.findPage}`} data-testid="find-donor">
       <EmergencyAppBar />
-      <div className="kv-emergency-page__body" style={{ padding: '0 20px' }}>
+      <div className={pageStyles.body} style={{ padding: '0 20px' }}>
         <h1 style={nextTrialTextStyle({ color: '#000000', size: sp(24), fontWeight: 800 })}>Find a Donor</h1>
         <KitText
           text="Search for blood donors around you"

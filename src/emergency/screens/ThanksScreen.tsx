@@ -4,7 +4,7 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { navigation } from '../../platform/navigation';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { EmergencyAppBar } from '../components/EmergencyAppBar';
-import './emergencyScreens.css';
+import pageStyles from './emergencyPage.module.css';
 
 const line = (size: number, weight: number) => ({
   ...nextTrialTextStyle({ color: '#000000', size: sp(size), fontWeight: weight }),
@@ -15,9 +15,9 @@ const line = (size: number, weight: number) => ({
 /** After an accepted donor registration; "Home" clears the stack down to a fresh dashboard. */
 export function ThanksScreen() {
   return (
-    <div className="kv-emergency-page" data-testid="thanks-screen">
+    <div className={pageStyles.page} data-testid="thanks-screen">
       <EmergencyAppBar />
-      <div className="kv-emergency-page__body" style={{ padding: '0 20px', alignItems: 'center' }}>
+      <div className={pageStyles.body} style={{ padding: '0 20px', alignItems: 'center' }}>
         <img
           src="assets/images/blood_donation.gif"
           alt=""

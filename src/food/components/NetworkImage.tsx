@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import './foodComponents.css';
+import styles from './NetworkImage.module.css';
 
 export interface NetworkImageProps {
   /** The picture's address; empty, "null" or absent shows the placeholder only. */
@@ -8,29 +8,32 @@ export interface NetworkImageProps {
   placeholder: ReactNode;
   className?: string;
   style?: CSSProperties;
+  testId?: string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A picture from the network over its placeholder; the browser's cache keeps what it loaded. */
-export function NetworkImage({ src, placeholder, className, style }: NetworkImageProps) {
+export function NetworkImage({ src, placeholder, className, style, testId }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string | undefined; load: LoadState }>({ src, load: 'loading' });
   // A new address starts over.
   const load = state.src === src ? state.load : 'loading';
   if (state.src !== src) setState({ src, load: 'loading' });
   const usable = src !== undefined && src !== '' && src !== 'null';
   return (
-    <span className={`kv-network-image ${className ?? ''}`} style={style}>
-      {load !== 'loaded' || !usable ? (
-        <span className="kv-network-image__placeholder">{placeholder}</span>
-      ) : null}
+    <span
+      className={className ? `${styles.networkImage} ${className}` : styles.networkImage}
+      style={style}
+      data-testid={testId}
+    >
+      {load !== 'loaded' || !usable ? <span className={styles.placeholder}>{placeholder}</span> : null}
       {usable && load !== 'failed' ? (
         <img
           src={src}
           alt=""
           loading="lazy"
           decoding="async"
-          className={`kv-network-image__picture${load === 'loaded' ? '' : ' kv-network-image__picture--pending'}`}
+          className={load === 'loaded' ? styles.picture : `${styles.picture} ${styles.picturePending}`}
           onLoad={() => setState({ src, load: 'loaded' })}
           onError={() => setState({ src, load: 'failed' })}
         />

@@ -1,4 +1,6 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import styles from './StarRatingBar.module.css';
+import tinted from './tinted.module.css';
 
 const STAR_PICTURE = 'url("assets/images/star.png")';
 
@@ -37,17 +39,20 @@ function Star({
   const mask = { WebkitMaskImage: STAR_PICTURE, maskImage: STAR_PICTURE };
   return (
     <span
-      className="kv-star"
+      className={styles.star}
       style={{ width: size, height: size, margin: `0 ${padding}px` }}
       data-star-fill={fill}
     >
       <span
-        className="kv-tinted"
+        className={tinted.tinted}
         style={{ ...mask, position: 'absolute', inset: 0, background: empty, opacity: emptyOpacity }}
       />
       {fill > 0 ? (
-        <span className="kv-star__fill" style={{ width: `${fill * 100}%` }}>
-          <span className="kv-tinted" style={{ ...mask, width: size, height: size, background: filled }} />
+        <span className={styles.starFill} style={{ width: `${fill * 100}%` }}>
+          <span
+            className={tinted.tinted}
+            style={{ ...mask, width: size, height: size, background: filled }}
+          />
         </span>
       ) : null}
     </span>
@@ -81,7 +86,7 @@ export function StarRatingBar({
   ));
   if (!onChanged) {
     return (
-      <span className="kv-star-bar" role="img" aria-label={`${value} out of 5 stars`}>
+      <span className={styles.starBar} role="img" aria-label={`${value} out of 5 stars`}>
         {stars}
       </span>
     );
@@ -119,7 +124,7 @@ export function StarRatingBar({
   return (
     <span
       ref={row}
-      className={`kv-star-bar${dragging ? ' kv-star-bar--dragging' : ''}`}
+      className={dragging ? `${styles.starBar} ${styles.dragging}` : styles.starBar}
       role="slider"
       tabIndex={0}
       aria-label={label}

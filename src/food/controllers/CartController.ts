@@ -10,10 +10,11 @@ import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { resetDashboard } from '../../foundation/route/dashboardReset';
-import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
+import { isJsonObject, listOf, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
 import { FoodItemModel } from '../../foundation/models/FoodItemModel';
+import { paiseText, parseDecimal } from '../../foundation/utils/money';
 import { SessionManager } from '../../foundation/utils/SessionManager';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
@@ -22,7 +23,7 @@ import { navigation, type RouteParameters } from '../../platform/navigation';
 import { BaseController, registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { RestaurantMenuController } from './RestaurantMenuController';
-import { foodBill, lineQuantity, paiseText, parseDecimal, type FoodBill } from './foodBill';
+import { foodBill, lineQuantity, type FoodBill } from './foodBill';
 
 /** What the app-bar back closes the cart with; the menu reloads its cart whatever the result. */
 export const CART_BACK_RESULT = 'newCreatedId';
@@ -34,11 +35,7 @@ function readLines(json: string): FoodItemModel[] {
   if (json === '') return [];
   try {
     const decoded = JSON.parse(json) as JsonValue;
-    if (!Array.isArray(decoded)) throw new JsonTypeError('Rescart', 'a list', decoded);
-    return decoded.map((element, index) => {
-      if (!isJsonObject(element)) throw new JsonTypeError(`Rescart[${index}]`, 'an object', element);
-      return FoodItemModel.fromJson(element);
-    });
+    return listOf(decoded, FoodItemModel.fromJson, 'Rescart');
   } catch (error) {
     logger.warn('Cart lines unreadable', error instanceof Error ? error.message : error);
     return [];

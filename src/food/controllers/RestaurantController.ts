@@ -7,12 +7,7 @@ import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
-import {
-  isJsonObject,
-  JsonTypeError,
-  type JsonObject,
-  type JsonValue,
-} from '../../foundation/json/JsonReader';
+import { listOf } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { BannerListModel } from '../../foundation/models/BannerListModel';
 import { RestaurantListModel } from '../../foundation/models/RestaurantListModel';
@@ -82,14 +77,6 @@ function minutesToClosing(
 ): number {
   if (morningClose !== undefined && now < morningClose) return morningClose - now;
   return eveningClose === undefined ? 0 : eveningClose - now;
-}
-
-function listOf<T>(data: JsonValue | undefined, read: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data ?? null);
-  return data.map((element, index) => {
-    if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-    return read(element);
-  });
 }
 
 /** The food home: establishment types, the restaurants and banners of the pin code, their search and open states. */

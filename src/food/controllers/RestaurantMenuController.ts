@@ -10,7 +10,7 @@ import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { mapInSlices, readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
+import { listOf, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { FoodItemModel } from '../../foundation/models/FoodItemModel';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
@@ -52,12 +52,7 @@ function byPriority(a: FoodItemModel, b: FoodItemModel): number {
 function readCart(text: string | undefined): FoodItemModel[] {
   if (text === undefined) return [];
   try {
-    const decoded: unknown = JSON.parse(text);
-    if (!Array.isArray(decoded)) throw new JsonTypeError('restaurantCart', 'a list', decoded);
-    return decoded.map((line, index) => {
-      if (!isJsonObject(line)) throw new JsonTypeError(`restaurantCart[${index}]`, 'an object', line);
-      return FoodItemModel.fromJson(line);
-    });
+    return listOf(JSON.parse(text) as JsonValue, FoodItemModel.fromJson, 'restaurantCart');
   } catch (error) {
     // An unreadable cart counts as empty; it stays stored as it is until the next change. The
     // engine's message may quote the text, so only the kind of fault is logged.

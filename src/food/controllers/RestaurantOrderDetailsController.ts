@@ -19,7 +19,7 @@ import { snackbar } from '../../platform/snackbar';
 import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
 import { FoodOrderDetailsModel } from '../models/FoodOrderDetailsModel';
 import { ProductModel } from '../models/ProductModel';
-import { ratingTimestamp } from './foodOrderTexts';
+import { ratingTimestamp } from '../../foundation/utils/dates';
 import { checkSubLine } from './orderStatusSteps';
 import { RestaurantOrderHistoryController } from './RestaurantOrderHistoryController';
 

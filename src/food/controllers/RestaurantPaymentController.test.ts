@@ -274,6 +274,16 @@ describe('RestaurantPaymentController', () => {
     expect(navigation.currentRoute).toBe('/vegPaymentScreen');
   });
 
+  it('a bill a promo code covers whole offers no online payment and opens no checkout', async () => {
+    const { controller } = await openPayment([LINES, '0.0', '0', '0', '250', null]);
+    expect(controller.onlineOffered).toBe(false);
+    controller.buttonOnline();
+    controller.buttonSubmit();
+    expect(controller.isOnlineSelected).toBe(false);
+    expect(server.requests).toHaveLength(0);
+    expect(checkout.openSession).toBeUndefined();
+  });
+
   describe('online', () => {
     async function placeOnline() {
       server.on('POST', ORDERS, accepted(placed('1')));

@@ -7,7 +7,7 @@ import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { retryWithPauses } from '../../foundation/core/retry';
 import { POST_FAILED_TOAST, Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
+import { isJsonObject, JsonTypeError, listOf, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
 import { FoodItemModel } from '../../foundation/models/FoodItemModel';
@@ -30,7 +30,7 @@ import { snackbar } from '../../platform/snackbar';
 import { toast } from '../../platform/toast';
 import { CompleteFoodOrderModel } from '../models/CompleteFoodOrderModel';
 import { FoodOrderLineModel } from '../models/FoodOrderLineModel';
-import { toPaise } from './foodBill';
+import { toPaise } from '../../foundation/utils/money';
 
 export const PAY_ON_DELIVERY = '2';
 export const PAY_ONLINE = '1';
@@ -74,11 +74,7 @@ function quantityOf(qty: JsonValue | undefined): number | undefined {
 /** The cart lines handed over as JSON array text, read strictly. */
 export function cartLinesOf(cartJson: string): FoodItemModel[] {
   const decoded = JSON.parse(cartJson) as JsonValue;
-  if (!Array.isArray(decoded)) throw new JsonTypeError('cart', 'a list', decoded);
-  return decoded.map((element, index) => {
-    if (!isJsonObject(element)) throw new JsonTypeError(`cart[${index}]`, 'an object', element);
-    return FoodItemModel.fromJson(element);
-  });
+  return listOf(decoded, FoodItemModel.fromJson, 'cart');
 }
 
 /** A cart line as an order line: the discounted price is what the customer pays. */
@@ -248,7 +244,13 @@ export class RestaurantPaymentController extends BaseController {
     this.update();
   }
 
+  /** The checkout takes no payment of nothing: a bill a promo code covers whole is paid on delivery. */
+  get onlineOffered(): boolean {
+    return (toPaise(this.totalAmount) ?? 0) > 0;
+  }
+
   buttonOnline(): void {
+    if (!this.onlineOffered) return;
     ({ cod: this.isCodSelected, online: this.isOnlineSelected } = toggledChoice(this.choice, 'online'));
     this.update();
   }
@@ -278,7 +280,7 @@ export class RestaurantPaymentController extends BaseController {
       ).finally(() => {
         this.confirmationOpen = false;
       });
-    } else if (this.isOnlineSelected) {
+    } else if (this.isOnlineSelected && this.onlineOffered) {
       loaderShow();
       this.update();
       void this.placeFoodOrder(PAY_ONLINE);

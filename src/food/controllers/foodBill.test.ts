@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FoodItemModel } from '../../foundation/models/FoodItemModel';
-import { foodBill, paiseText, roundedTaxOf, toPaise, twoDecimalsOf, wholeRupeesOf } from './foodBill';
+import { paiseText, toPaise, twoDecimalsOf, wholeRupeesOf } from '../../foundation/utils/money';
+import { foodBill, roundedTaxOf } from './foodBill';
 
 const line = (qty: unknown, discountedPrice: number | undefined) =>
   new FoodItemModel({ qty: qty as number, discountedPrice });

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  detailStatusColour,
-  historyCardDate,
-  historyStatusLook,
-  lineTotal,
-  orderedOnText,
-  ratingTimestamp,
-  reviewDate,
-} from './foodOrderTexts';
+import { historyCardDate, orderedOnText, ratingTimestamp, reviewDate } from '../../foundation/utils/dates';
+import { detailStatusColour, historyStatusLook, lineTotal } from './foodOrderTexts';
 
 describe('history card status', () => {
   it.each([

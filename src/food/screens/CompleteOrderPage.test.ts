@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { CompletedFoodOrderItemModel } from '../models/CompletedFoodOrderItemModel';
-import { lineAmountText, orderedOnText } from './CompleteOrderPage';
+import { orderedOnText } from '../../foundation/utils/dates';
+import { lineAmountText } from './CompleteOrderPage';
 
 it.each([
   ['2024-05-01 14:30:00', '01/05/2024 | 02:30 PM'],

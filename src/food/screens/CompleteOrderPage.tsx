@@ -15,32 +15,22 @@ import { WaterServiceController } from '../../foundation/controllers/WaterServic
 import { resetDashboard } from '../../foundation/route/dashboardReset';
 import { isJsonObject, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
+import { orderedOnText } from '../../foundation/utils/dates';
+import { twoDecimalsOf, wholeRupeesOf } from '../../foundation/utils/money';
 import { navigation } from '../../platform/navigation';
 import { registry, useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
 
 import { RestaurantPaymentController } from '../controllers/RestaurantPaymentController';
-import { twoDecimalsOf, wholeRupeesOf } from '../controllers/foodBill';
 import type { CompletedFoodOrderItemModel } from '../models/CompletedFoodOrderItemModel';
-import './checkoutScreens.css';
+import page from './foodPage.module.css';
+import styles from './CompleteOrderPage.module.css';
 
 const noop = () => {};
 
 /** A value as the server sent it; nothing for an absent one. */
 const shown = (value: JsonValue | undefined): string => (value === undefined ? '' : textOf(value));
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** "2024-05-01 14:30:00" as "01/05/2024 | 02:30 PM"; a text of another form is shown as it came. */
-export function orderedOnText(date: string | undefined): string {
-  const match = DATE.exec(date ?? '');
-  if (!match) return date ?? '';
-  const [, year, month, day, hours, minutes] = match;
-  const hour = Number(hours);
-  const twelve = String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, '0');
-  return `${day}/${month}/${year} | ${twelve}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`;
-}
 
 /** The price taken to whole rupees, times the quantity. */
 export function lineAmountText(item: CompletedFoodOrderItemModel): string {
@@ -58,7 +48,7 @@ function leave(controller?: RestaurantPaymentController): void {
 
 function BackToShopping({ onPressed }: { onPressed: () => void }) {
   return (
-    <div className="kv-confirm__button" style={{ height: sh(40) }}>
+    <div className={styles.button} style={{ height: sh(40) }}>
       <NeoPopButtonTranslator
         depth={5}
         duration={20}
@@ -76,7 +66,7 @@ const text = (size: number, fontWeight = 400, color = '#333333') =>
 function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
   const style = text(bold ? 16 : 14, bold ? AppFontWeight.bold : 400);
   return (
-    <div className="kv-confirm__bill-row" data-testid={`confirm-${label}`}>
+    <div className={styles.billRow} data-testid={`confirm-${label}`}>
       <span style={style}>{label}</span>
       <span style={style}>{value}</span>
     </div>
@@ -85,7 +75,7 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
-    <div className="kv-confirm__pair" data-testid={`detail-${label}`}>
+    <div className={styles.pair} data-testid={`detail-${label}`}>
       <KitText text={label} style={text(12, 400, '#707585')} />
       <KitText text={value} style={text(14, 700)} />
     </div>
@@ -106,22 +96,18 @@ function Confirmation({ handed }: { handed: RestaurantPaymentController }) {
   const paymentName = isJsonObject(paymentType) ? shown(paymentType.name) : '';
   return (
     // Focusable so a keyboard can scroll it: the pressed-animation button takes no focus.
-    <div className="kv-checkout-page__scroll" tabIndex={0}>
-      <div className="kv-confirm__column">
+    <div className={styles.scroll} tabIndex={0}>
+      <div className={styles.column}>
         <LottieAsset src="assets/images/confirm_check.json" width={sw(150)} height={sh(150)} />
         <KitText text="ORDER CONFIRMED!" style={text(20, 900)} testId="confirm-title" />
 
-        <section className="kv-confirm__card" style={card} aria-label="Your order">
+        <section className={styles.card} style={card} aria-label="Your order">
           <KitText text="Your order" style={text(16, AppFontWeight.bold)} />
           {(order?.foodOrderItems ?? []).map((item, index) => (
-            <div
-              className="kv-confirm__item"
-              key={`${item.id ?? 'item'}-${index}`}
-              data-testid="confirm-item"
-            >
+            <div className={styles.item} key={`${item.id ?? 'item'}-${index}`} data-testid="confirm-item">
               <KitText text={item.name ?? ''} maxLines={1} style={text(14, 700)} />
-              <div className="kv-confirm__item-row">
-                <div className="kv-confirm__qty">
+              <div className={styles.itemRow}>
+                <div className={styles.qty}>
                   <span
                     style={{
                       ...toContainerBorderWithShadow(4, {
@@ -140,14 +126,14 @@ function Confirmation({ handed }: { handed: RestaurantPaymentController }) {
               </div>
             </div>
           ))}
-          <div className="kv-confirm__rule" />
+          <div className={styles.rule} />
           <Row label="Sub total" value={`Rs. ${shown(order?.amount)}`} />
           <Row label="Total taxes" value={`Rs ${shown(order?.taxes)}`} />
           <Row label="Delivery charges" value={`Rs ${shown(order?.deliveryCharges)}`} />
           {order?.isDiscounted === true ? (
             <Row label="Total discount" value={`Rs ${shown(order.discountAmmount)}`} />
           ) : null}
-          <div className="kv-confirm__rule" />
+          <div className={styles.rule} />
           <Row
             label="Total"
             value={`Rs. ${twoDecimalsOf(order?.totalAmount) ?? shown(order?.totalAmount)}`}
@@ -155,9 +141,9 @@ function Confirmation({ handed }: { handed: RestaurantPaymentController }) {
           />
         </section>
 
-        <section className="kv-confirm__card" style={card} aria-label="Order details">
+        <section className={styles.card} style={card} aria-label="Order details">
           <KitText text="Order details" style={text(16, AppFontWeight.bold)} />
-          <div className="kv-confirm__rule" />
+          <div className={styles.rule} />
           <Pair label="Order Number" value={order?.orderId ?? ''} />
           <Pair label="Payment" value={paymentName} />
           <Pair label="Ordered On" value={orderedOnText(order?.date)} />
@@ -167,7 +153,7 @@ function Confirmation({ handed }: { handed: RestaurantPaymentController }) {
         </section>
 
         <BackToShopping onPressed={() => leave(controller)} />
-        <div className="kv-confirm__footer">
+        <div className={styles.footer}>
           <CommonAppBottomWidget />
         </div>
       </div>
@@ -182,7 +168,7 @@ function NoOrder() {
     return false;
   });
   return (
-    <div className="kv-checkout-page__scroll">
+    <div className={styles.scroll}>
       <DataNotFoundWidget />
       <BackToShopping onPressed={() => leave()} />
     </div>
@@ -193,7 +179,7 @@ function NoOrder() {
 export function CompleteOrderPage() {
   const [handed] = useState(() => RestaurantPaymentController.handedOver);
   return (
-    <div className="kv-checkout-page kv-confirm">
+    <div className={`${page.page} ${styles.page}`}>
       {handed ? <Confirmation handed={handed} /> : <NoOrder />}
     </div>
   );

@@ -7,7 +7,8 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { GroceryHistoryController } from '../../foundation/controllers/GroceryHistoryController';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
-import './foodOrderScreens.css';
+import page from './foodPage.module.css';
+import orderScreens from './orderScreens.module.css';
 
 // A sample order: every value is fixed and the amounts are shown as they stand.
 const SAMPLE_RESTAURANT = 'Green Leaf Kitchen';
@@ -20,12 +21,12 @@ const label = nextTrialTextStyle({ color: '#707585', size: sp(13), fontWeight: A
 const heading = nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: AppFontWeight.extraBold });
 
 function Divider() {
-  return <hr className="kv-order-rule" style={{ margin: `${sh(12)}px 0` }} />;
+  return <hr className={orderScreens.rule} style={{ margin: `${sh(12)}px 0` }} />;
 }
 
 function Row({ left, right }: { left: string; right: string }) {
   return (
-    <div className="kv-order-row" style={{ padding: `${sh(3)}px 0` }}>
+    <div className={orderScreens.row} style={{ padding: `${sh(3)}px 0` }}>
       <KitText text={left} style={label} />
       <KitText text={right} style={bold14} />
     </div>
@@ -34,7 +35,7 @@ function Row({ left, right }: { left: string; right: string }) {
 
 function productDetailsWidget() {
   return (
-    <div className="kv-order-panel" style={{ margin: 0 }}>
+    <div className={orderScreens.panel} style={{ margin: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(14) }}>
         <span style={{ borderRadius: 10, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)', flex: 'none' }}>
           <img
@@ -60,9 +61,9 @@ function productDetailsWidget() {
       <KitText text="Your order" style={heading} />
       <Divider />
       <KitText text="Veg cutlet" maxLines={1} style={bold14} />
-      <div className="kv-order-row" style={{ marginTop: sh(10) }}>
+      <div className={orderScreens.row} style={{ marginTop: sh(10) }}>
         <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-          <span className="kv-order-qty">
+          <span className={orderScreens.qty}>
             <KitText text="1" style={bold14} />
           </span>
           <KitText text="X RS. 211" style={bold14} />
@@ -91,7 +92,7 @@ function Pair({ name, value, maxLines }: { name: string; value: string; maxLines
 
 function orderUserDetailsWidget() {
   return (
-    <div className="kv-order-panel" style={{ margin: 0 }}>
+    <div className={orderScreens.panel} style={{ margin: 0 }}>
       <KitText text="Order details" style={heading} />
       <Divider />
       <div style={{ display: 'flex', flexDirection: 'column', gap: sh(10) }}>
@@ -111,10 +112,14 @@ export function CurrentOrderDetailsScreen() {
   // Registered as the grocery history pages do; this page reads nothing of it.
   useController(GroceryHistoryController, () => new GroceryHistoryController());
   return (
-    <div className="kv-order-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, 'Detailed Order')}
-      <div className="kv-order-page__body">
-        <div className="kv-order-scroll kv-order-side" data-testid="sample-order" tabIndex={0}>
+      <div className={page.body}>
+        <div
+          className={`${orderScreens.scroll} ${orderScreens.side}`}
+          data-testid="sample-order"
+          tabIndex={0}
+        >
           <div style={{ display: 'flex', flexDirection: 'column', gap: sh(12), padding: `${sh(16)}px 0` }}>
             <KitText
               text="Detailed order"

@@ -8,7 +8,8 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { navigation } from '../../platform/navigation';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
-import './foodOrderScreens.css';
+import page from './foodPage.module.css';
+import orderScreens from './orderScreens.module.css';
 
 // A sample confirmation: every value is fixed; two dishes of 420 and a delivery charge of 15 make 855.
 const SAMPLE_ORDER_NUMBER = '4820193756';
@@ -35,7 +36,7 @@ function productWidget(key: number) {
     <div key={key} data-testid="sample-item">
       <KitText text="Black chicken" maxLines={1} style={text(14, 600)} />
       <KitText text=" Rs. 420" style={text(18, 700, '#000000')} />
-      <hr className="kv-order-rule" style={{ margin: `${sh(8)}px 0` }} />
+      <hr className={orderScreens.rule} style={{ margin: `${sh(8)}px 0` }} />
     </div>
   );
 }
@@ -51,7 +52,7 @@ function Pair({ label, value, maxLines }: { label: string; value: string; maxLin
 
 function Card({ children }: { children: ReactNode }) {
   return (
-    <div className="kv-order-panel" style={{ margin: 0 }}>
+    <div className={orderScreens.panel} style={{ margin: 0 }}>
       <div style={{ border: '1px solid #D6D0D0', borderRadius: 10, padding: `${sh(10)}px ${sw(12)}px` }}>
         {children}
       </div>
@@ -66,8 +67,12 @@ export function FoodConfirmOrderPage() {
     return true;
   });
   return (
-    <div className="kv-order-page">
-      <div className="kv-order-scroll kv-order-side" data-testid="sample-confirmation" tabIndex={0}>
+    <div className={page.page}>
+      <div
+        className={`${orderScreens.scroll} ${orderScreens.side}`}
+        data-testid="sample-confirmation"
+        tabIndex={0}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', gap: sh(12), padding: `${sh(16)}px 0` }}>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <LottieAsset src="assets/images/confirm_check.json" width={sw(150)} height={sw(150)} />
@@ -77,12 +82,12 @@ export function FoodConfirmOrderPage() {
             <KitText text="YOUR ORDER" style={text(16, AppFontWeight.bold, '#000000')} />
             <div style={{ height: sh(8) }} />
             {[0, 1].map(productWidget)}
-            <div className="kv-order-row">
+            <div className={orderScreens.row}>
               <KitText text="Delivery charge" style={text(14)} />
               <KitText text="Rs 15" style={text(14, 700)} />
             </div>
-            <hr className="kv-order-rule" style={{ margin: `${sh(8)}px 0`, background: '#BDBDBD' }} />
-            <div className="kv-order-row">
+            <hr className={orderScreens.rule} style={{ margin: `${sh(8)}px 0`, background: '#BDBDBD' }} />
+            <div className={orderScreens.row}>
               <KitText text="Total amount" style={text(16, 700, '#000000')} />
               <KitText text="Rs 855" style={text(16, 700, '#000000')} />
             </div>
@@ -107,7 +112,7 @@ export function FoodConfirmOrderPage() {
               text="Back to shopping"
             />
           </div>
-          <div className="kv-order-row">
+          <div className={orderScreens.row}>
             <img
               src="assets/images/kivo.png"
               alt="KIVO"

@@ -14,7 +14,8 @@ import { VirtualList } from '../../platform/VirtualList';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { NetworkImage } from '../components/NetworkImage';
 import { RestaurantController, type OpenState } from '../controllers/RestaurantController';
-import './foodScreens.css';
+import page from './foodPage.module.css';
+import styles from './FoodHomeScreen.module.css';
 
 const AD_PICTURE = 'assets/images/restaurant_ad.png';
 const CLOSING_COLOUR = '#CC461B';
@@ -31,8 +32,8 @@ function ratingWord(count: number): string {
 
 function RatingBadge({ rating, count }: { rating: string | undefined; count: number }) {
   return (
-    <span className="kv-restaurant__badge" data-testid="rating-badge">
-      <span className="kv-restaurant__badge-rating">
+    <span className={styles.badge} data-testid="rating-badge">
+      <span className={styles.badgeRating}>
         <img src="assets/images/star.png" alt="" style={{ width: sw(10), height: sw(10) }} />
         <span style={nextTrialTextStyle({ color: '#FFFFFF', size: sp(11), fontWeight: 800 })}>
           {rating ?? ''}
@@ -93,20 +94,20 @@ const RestaurantCard = memo(function RestaurantCard({ controller, restaurant, st
   return (
     <button
       type="button"
-      className="kv-plain-button kv-restaurant"
+      className={`kv-plain-button ${styles.restaurant}`}
       style={state.isOpen ? OPEN_CARD : CLOSED_CARD}
       onClick={() => controller.openMenu(restaurant)}
       data-testid="restaurant"
     >
-      <span className="kv-restaurant__picture">
+      <span className={styles.restaurantPicture}>
         <NetworkImage
           src={restaurant.imagePath}
-          className="kv-restaurant__image"
+          className={styles.restaurantImage}
           placeholder={foodPlaceholder}
         />
         {count >= 1 ? <RatingBadge rating={restaurant.rattingData?.rating} count={count} /> : null}
       </span>
-      <span className="kv-restaurant__text">
+      <span className={styles.restaurantText}>
         <KitText
           text={restaurant.name ?? ''}
           maxLines={2}
@@ -149,29 +150,29 @@ function widgetRestaurant(controller: RestaurantController, restaurant: Restaura
 
 function BannerStrip({ controller }: { controller: RestaurantController }) {
   const banners: BannerModel[] = controller.bannerList[1]?.banners ?? [];
-  const fallback = <img src={AD_PICTURE} alt="" className="kv-food-banner__fallback" />;
+  const fallback = <img src={AD_PICTURE} alt="" className={styles.bannerFallback} />;
   if (banners.length === 0) {
     return (
-      <div className="kv-food-banner kv-food-banner--single" data-testid="banner-fallback">
+      <div className={`${styles.banner} ${styles.bannerSingle}`} data-testid="banner-fallback">
         {fallback}
       </div>
     );
   }
   return (
-    <div className="kv-food-banner-strip" data-testid="banner-strip">
+    <div className={styles.bannerStrip} data-testid="banner-strip">
       {banners.map((banner, index) => {
         const seller = banner.seller;
         return (
           <button
             type="button"
             key={`${textOf(banner.id)}-${index}`}
-            className="kv-plain-button kv-food-banner"
+            className={`kv-plain-button ${styles.banner}`}
             aria-label={banner.sellerName ?? seller?.name ?? 'Restaurant offer'}
             // A banner without its restaurant leads nowhere.
             onClick={seller ? () => controller.openMenu(seller) : undefined}
             data-testid="banner"
           >
-            <NetworkImage src={banner.imagePath} className="kv-food-banner__image" placeholder={fallback} />
+            <NetworkImage src={banner.imagePath} className={styles.bannerImage} placeholder={fallback} />
           </button>
         );
       })}
@@ -208,9 +209,9 @@ function Restaurants({ controller }: { controller: RestaurantController }) {
   );
   if (restaurants.length === 0) {
     return (
-      <div className="kv-food-home__scroll" onTouchMove={blurFocus} data-testid="food-home-body">
+      <div className={styles.scroll} onTouchMove={blurFocus} data-testid="food-home-body">
         {heading}
-        <div className="kv-food-home__empty">
+        <div className={styles.empty}>
           <DataNotFoundWidget />
         </div>
       </div>
@@ -219,7 +220,7 @@ function Restaurants({ controller }: { controller: RestaurantController }) {
   return (
     // Dragging the list puts the keyboard away.
     <VirtualList
-      className="kv-food-home__scroll"
+      className={styles.scroll}
       onTouchMove={blurFocus}
       testId="food-home-body"
       header={heading}
@@ -228,10 +229,10 @@ function Restaurants({ controller }: { controller: RestaurantController }) {
       items={controller.activeRestaurantsOf(restaurants)}
       itemKey={restaurantKey}
       estimateSize={sw(CARD_HEIGHT)}
-      rowClassName="kv-food-home__row"
+      rowClassName={styles.row}
       renderItem={(restaurant) => widgetRestaurant(controller, restaurant)}
       footer={
-        <div className="kv-food-home__footer">
+        <div className={styles.footer}>
           <CommonAppBottomWidget />
         </div>
       }
@@ -245,14 +246,14 @@ export function FoodHomeScreen() {
   const search = controller.searchController;
 
   return (
-    <div className="kv-food-page">
+    <div className={page.page}>
       <SearchAppBar
         controller={search}
         hint="Search restaurant"
         onChanged={(text) => controller.searchRestaurant(text)}
         onClear={() => controller.searchRestaurant('')}
       />
-      <div className="kv-food-page__body">
+      <div className={page.body}>
         <Body controller={controller} />
       </div>
     </div>

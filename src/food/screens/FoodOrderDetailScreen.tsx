@@ -5,9 +5,9 @@ import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
 import { showOptionsDialogForDocument } from '../../foundation/components/dialogs/showOptionsDialogForDocument';
 import { commonNewTextField } from '../../foundation/components/fields/commonNewTextField';
+import { DenyPunctuationFormatter } from '../../foundation/components/fields/DenyPunctuationFormatter';
 import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLeadingSpaceFormatter';
 import type { TextInputFormatter } from '../../foundation/components/fields/TextInputFormatter';
-import type { TextEditingValue } from '../../foundation/components/fields/TextEditingController';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotFoundWidget';
@@ -19,23 +19,16 @@ import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { NetworkImage } from '../components/NetworkImage';
 import { StarRatingBar } from '../components/StarRatingBar';
-import { detailStatusColour, lineTotal, orderedOnText } from '../controllers/foodOrderTexts';
+import { orderedOnText } from '../../foundation/utils/dates';
+import { detailStatusColour, lineTotal } from '../controllers/foodOrderTexts';
 import { RestaurantOrderDetailsController } from '../controllers/RestaurantOrderDetailsController';
 import type { FoodOrderDetailsModel } from '../models/FoodOrderDetailsModel';
-import './foodOrderScreens.css';
-
-/** Drops full stops, commas, hyphens and vertical bars as they are typed. */
-class ReviewCharactersFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = newValue.text.replace(/[.,\-|]/g, '');
-    if (text === newValue.text) return newValue;
-    return { text, selection: { start: text.length, end: text.length }, composing: null };
-  }
-}
+import page from './foodPage.module.css';
+import orderScreens from './orderScreens.module.css';
 
 const REVIEW_FORMATTERS: TextInputFormatter[] = [
   new NoLeadingSpaceFormatter(),
-  new ReviewCharactersFormatter(),
+  new DenyPunctuationFormatter(),
 ];
 
 const bold14 = nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: AppFontWeight.bold });
@@ -43,7 +36,7 @@ const labelStyle = nextTrialTextStyle({ color: '#707585', size: sp(13), fontWeig
 const valueStyle = nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: AppFontWeight.bold });
 
 function Divider({ gap }: { gap: number }) {
-  return <hr className="kv-order-rule" style={{ margin: `${gap}px 0` }} />;
+  return <hr className={orderScreens.rule} style={{ margin: `${gap}px 0` }} />;
 }
 
 function BillRow({
@@ -58,7 +51,7 @@ function BillRow({
   style?: CSSProperties;
 }) {
   return (
-    <div className="kv-order-row" style={{ padding: `${sh(3)}px 0` }} data-testid={testId}>
+    <div className={orderScreens.row} style={{ padding: `${sh(3)}px 0` }} data-testid={testId}>
       <KitText text={label} style={style ?? labelStyle} />
       <KitText text={value} style={style ?? valueStyle} />
     </div>
@@ -76,7 +69,11 @@ function productDetailsWidget(details: FoodOrderDetailsModel) {
     />
   );
   return (
-    <div className="kv-order-panel" style={{ padding: `${sh(10)}px ${sw(14)}px` }} data-testid="order-block">
+    <div
+      className={orderScreens.panel}
+      style={{ padding: `${sh(10)}px ${sw(14)}px` }}
+      data-testid="order-block"
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span
           style={{
@@ -143,9 +140,9 @@ function productDetailsWidget(details: FoodOrderDetailsModel) {
         <div key={`${textOf(line.id)}-${index}`} data-testid="order-line">
           <KitText text={line.name ?? ''} maxLines={1} style={bold14} />
           <div style={{ height: sh(10) }} />
-          <div className="kv-order-row">
+          <div className={orderScreens.row}>
             <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-              <span className="kv-order-qty" data-testid="line-quantity">
+              <span className={orderScreens.qty} data-testid="line-quantity">
                 <KitText text={shownText(line.quantity)} style={bold14} />
               </span>
               <KitText text={`X RS. ${line.price ?? ''}`} style={bold14} testId="line-price" />
@@ -199,7 +196,7 @@ function orderUserDetailsWidget(
 ) {
   const payment = isJsonObject(details.paymentType) ? shownText(details.paymentType.name) : '';
   return (
-    <div className="kv-order-panel" data-testid="particulars">
+    <div className={orderScreens.panel} data-testid="particulars">
       <KitText
         text="Order details"
         style={nextTrialTextStyle({ color: '#000000', size: sp(16), fontWeight: AppFontWeight.extraBold })}
@@ -310,9 +307,9 @@ function Body({ controller }: { controller: RestaurantOrderDetailsController }) 
   const details = controller.foodOrderDetailsModel;
   if (!details) return <DataNotFoundWidget />;
   return (
-    <div className="kv-order-scroll" data-testid="order-detail" tabIndex={0}>
+    <div className={orderScreens.scroll} data-testid="order-detail" tabIndex={0}>
       <div style={{ height: sh(20) }} />
-      <div className="kv-order-side">
+      <div className={orderScreens.side}>
         <KitText
           text="Detailed Order"
           style={nextTrialTextStyle({ color: '#000000', size: sp(20), fontWeight: AppFontWeight.extraBold })}
@@ -325,7 +322,7 @@ function Body({ controller }: { controller: RestaurantOrderDetailsController }) 
       <div style={{ height: sh(40) }} />
       <ActionArea controller={controller} details={details} />
       <div style={{ height: sh(40) }} />
-      <div className="kv-order-side">
+      <div className={orderScreens.side}>
         <CommonAppBottomWidget />
       </div>
       <div style={{ height: sh(40) }} />
@@ -340,9 +337,9 @@ export function FoodOrderDetailScreen() {
     () => new RestaurantOrderDetailsController(),
   );
   return (
-    <div className="kv-order-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, 'Detailed Order')}
-      <div className="kv-order-page__body">
+      <div className={page.body}>
         <Body controller={controller} />
       </div>
     </div>

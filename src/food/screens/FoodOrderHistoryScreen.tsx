@@ -12,10 +12,13 @@ import { useController } from '../../platform/registry';
 import { VirtualList } from '../../platform/VirtualList';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { NetworkImage } from '../components/NetworkImage';
-import { historyCardDate, historyStatusLook } from '../controllers/foodOrderTexts';
+import { historyCardDate } from '../../foundation/utils/dates';
+import { historyStatusLook } from '../controllers/foodOrderTexts';
 import { RestaurantOrderHistoryController } from '../controllers/RestaurantOrderHistoryController';
 import type { FoodOrderListModel } from '../models/FoodOrderListModel';
-import './foodOrderScreens.css';
+import page from './foodPage.module.css';
+import orderScreens from './orderScreens.module.css';
+import styles from './FoodOrderHistoryScreen.module.css';
 
 const label = nextTrialTextStyle({ color: '#707585', size: sp(12), fontWeight: AppFontWeight.semiBold });
 const value = nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: AppFontWeight.bold });
@@ -40,7 +43,7 @@ const OrderCard = memo(function OrderCard({ controller, order }: OrderCardProps)
   const look = historyStatusLook(order.statusString);
   const status = shownText(order.statusString);
   return (
-    <div className="kv-order-card" data-testid="order-card" data-order={textOf(order.orderId)}>
+    <div className={styles.orderCard} data-testid="order-card" data-order={textOf(order.orderId)}>
       <button
         type="button"
         className="kv-plain-button"
@@ -48,12 +51,8 @@ const OrderCard = memo(function OrderCard({ controller, order }: OrderCardProps)
         onClick={() => controller.openDetails(order)}
         data-testid="order-open"
       >
-        <span className="kv-order-card__head">
-          <NetworkImage
-            src={order.seller?.imagePath}
-            className="kv-order-card__picture"
-            placeholder={hotelPicture}
-          />
+        <span className={styles.head}>
+          <NetworkImage src={order.seller?.imagePath} className={styles.picture} placeholder={hotelPicture} />
           <span style={{ minWidth: 0, flex: '1 1 0' }}>
             <KitText
               text={order.seller?.name ?? ''}
@@ -76,7 +75,7 @@ const OrderCard = memo(function OrderCard({ controller, order }: OrderCardProps)
           </span>
         </span>
         <span style={{ display: 'block', height: 1, background: '#D6D0D0', margin: `${sh(10)}px 0 0` }} />
-        <span className="kv-order-card__columns">
+        <span className={styles.columns}>
           <span>
             <KitText text="Order ID" style={label} />
             <KitText text={shownText(order.orderId)} style={value} testId="order-number" />
@@ -86,7 +85,7 @@ const OrderCard = memo(function OrderCard({ controller, order }: OrderCardProps)
             <KitText text={historyCardDate(order.date)} style={value} testId="order-date" />
           </span>
         </span>
-        <span className="kv-order-card__columns">
+        <span className={styles.columns}>
           <span>
             <KitText text="Total Amount" style={label} />
             <KitText text={amountLine(order)} maxLines={2} style={value} testId="order-amount" />
@@ -98,7 +97,7 @@ const OrderCard = memo(function OrderCard({ controller, order }: OrderCardProps)
         </span>
       </button>
       {look.hasButtons ? (
-        <div className="kv-order-card__buttons" data-testid="order-buttons">
+        <div className={styles.buttons} data-testid="order-buttons">
           <NeoPopButtonTranslator
             depth={5}
             duration={20}
@@ -138,7 +137,7 @@ function Body({ controller }: { controller: RestaurantOrderHistoryController }) 
   if (controller.foodOrderList.length === 0) return <DataNotFoundWidget />;
   return (
     <VirtualList
-      className="kv-order-scroll"
+      className={orderScreens.scroll}
       style={{ paddingTop: sh(10) }}
       testId="order-list"
       items={controller.foodOrderList}
@@ -156,13 +155,13 @@ export function FoodOrderHistoryScreen() {
     () => new RestaurantOrderHistoryController(),
   );
   return (
-    <div className="kv-order-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, 'Food Order History', {
         actionBar: [
           <button
             key="refresh"
             type="button"
-            className="kv-plain-button kv-ripple kv-order-icon-button"
+            className={`kv-plain-button kv-ripple ${orderScreens.iconButton}`}
             aria-label="Refresh"
             style={{ marginRight: sw(12) }}
             onClick={() => controller.getOrderList()}
@@ -171,7 +170,7 @@ export function FoodOrderHistoryScreen() {
           </button>,
         ],
       })}
-      <div className="kv-order-page__body">
+      <div className={page.body}>
         <Body controller={controller} />
       </div>
     </div>

@@ -12,8 +12,10 @@ import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
 import { AnimatedFlipCounter } from '../../foundation/components/views/AnimatedFlipCounter';
 import { CartController } from '../controllers/CartController';
-import { lineQuantity, paiseText } from '../controllers/foodBill';
-import './checkoutScreens.css';
+import { paiseText } from '../../foundation/utils/money';
+import { lineQuantity } from '../controllers/foodBill';
+import page from './foodPage.module.css';
+import styles from './GroceryCartScreen.module.css';
 
 const DARK_GREEN = '#1B5E20';
 
@@ -47,9 +49,9 @@ function DishRow({
 }) {
   const name = line.name ?? '';
   return (
-    <div className="kv-cart-line" data-testid="cart-line">
-      <img src={dietaryIcon(line.dietaryTypeId)} alt="" className="kv-cart-line__diet" />
-      <div className="kv-cart-line__text">
+    <div className={styles.line} data-testid="cart-line">
+      <img src={dietaryIcon(line.dietaryTypeId)} alt="" className={styles.diet} />
+      <div className={styles.lineText}>
         <KitText
           text={name}
           maxLines={2}
@@ -60,10 +62,10 @@ function DishRow({
           style={nextTrialTextStyle({ color: '#333333', size: sp(13), fontWeight: 600 })}
         />
       </div>
-      <div className="kv-stepper">
+      <div className={styles.stepper}>
         <button
           type="button"
-          className="kv-plain-button kv-stepper__key"
+          className={`kv-plain-button ${styles.stepperKey}`}
           aria-label={`Remove one ${name}`}
           onClick={onMinus}
         >
@@ -75,7 +77,7 @@ function DishRow({
         />
         <button
           type="button"
-          className="kv-plain-button kv-stepper__key"
+          className={`kv-plain-button ${styles.stepperKey}`}
           aria-label={`Add one ${name}`}
           onClick={onPlus}
         >
@@ -95,7 +97,7 @@ function CouponField({ controller }: { controller: CartController }) {
   return (
     <input
       ref={element}
-      className="kv-coupon-field"
+      className={styles.couponField}
       value={value.text}
       onChange={onChange}
       placeholder="ENTER COUPON"
@@ -115,7 +117,7 @@ function BillRow({ label, value, bold = false }: { label: string; value: string;
     fontWeight: bold ? AppFontWeight.bold : 400,
   });
   return (
-    <div className="kv-bill-row" data-testid={`bill-${label}`}>
+    <div className={styles.billRow} data-testid={`bill-${label}`}>
       <span style={style}>{label}</span>
       <span style={style}>{value}</span>
     </div>
@@ -131,15 +133,15 @@ export function GroceryCartScreen() {
   const heading = nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: AppFontWeight.bold });
 
   return (
-    <div className="kv-checkout-page kv-cart" onPointerDown={blurOnOutsideTouch}>
+    <div className={page.page} onPointerDown={blurOnOutsideTouch}>
       {commonAppBarWidget(true, true, shownText(controller.resName), {
         onPressed: () => controller.appBarBack(),
       })}
-      <div className="kv-cart__rule" />
-      <div className="kv-checkout-page__scroll">
-        <section className="kv-cart__address">
+      <div className={styles.rule} />
+      <div className={styles.scroll}>
+        <section className={styles.address}>
           <KitText text="Delivery address" style={heading} />
-          <div className="kv-cart__address-type">
+          <div className={styles.addressType}>
             <img src="assets/images/ic_home.png" alt="" style={{ width: sw(20), height: sh(20) }} />
             <KitText
               text={addressTypeLabel(controller.deliveryAddressType)}
@@ -155,7 +157,7 @@ export function GroceryCartScreen() {
           />
         </section>
 
-        <section className="kv-cart__lines" aria-label="Cart items">
+        <section className={styles.lines} aria-label="Cart items">
           {controller.cartList.map((line, index) => (
             <DishRow
               key={`${line.id ?? 'line'}-${index}`}
@@ -166,11 +168,11 @@ export function GroceryCartScreen() {
           ))}
         </section>
 
-        <section className="kv-cart__coupon">
+        <section className={styles.coupon}>
           <CouponField controller={controller} />
           <button
             type="button"
-            className="kv-plain-button kv-coupon-apply"
+            className={`kv-plain-button ${styles.couponApply}`}
             onClick={() => controller.apply()}
             style={nextTrialTextStyle({ color: '#FFFFFF', size: sp(14), fontWeight: 800 })}
           >
@@ -178,17 +180,17 @@ export function GroceryCartScreen() {
           </button>
         </section>
 
-        <section className="kv-cart__bill">
+        <section className={styles.bill}>
           <KitText text="Bill details" style={{ ...heading, textDecoration: 'underline' }} />
           <BillRow label="Item Total" value={`₹ ${bill.itemTotal}`} />
           <BillRow label="Discount" value={`₹ ${String(controller.discountAmount)}`} />
           <BillRow label="Tax" value={`₹ ${bill.tax}`} />
           <BillRow label="Delivery Charges" value={`₹ ${paiseText(bill.deliveryPaise)}`} />
-          <div className="kv-cart__thin-rule" />
+          <div className={styles.thinRule} />
           <BillRow label="Grand Total" value={`Rs. ${grandTotal}`} bold />
         </section>
 
-        <section className="kv-cart__policy">
+        <section className={styles.policy}>
           <KitText
             text="Cancellation Policy"
             style={{
@@ -202,22 +204,24 @@ export function GroceryCartScreen() {
           />
         </section>
 
-        <CommonAppBottomWidget />
+        <div className={styles.footer}>
+          <CommonAppBottomWidget />
+        </div>
         <div style={{ height: sh(110) }} />
       </div>
 
-      <div className="kv-cart-bar" data-testid="cart-bar">
-        <div className="kv-cart-bar__total">
+      <div className={styles.cartBar} data-testid="cart-bar">
+        <div className={styles.barTotal}>
           <KitText text="Grand Total" style={nextTrialTextStyle({ color: '#FFFFFF', size: sp(12) })} />
           <KitText
             text={`₹${grandTotal}`}
             style={nextTrialTextStyle({ color: '#FFFFFF', size: sp(16), fontWeight: 800 })}
           />
         </div>
-        <div className="kv-cart-bar__divider" />
+        <div className={styles.barDivider} />
         <button
           type="button"
-          className="kv-plain-button kv-cart-bar__pay"
+          className={`kv-plain-button ${styles.pay}`}
           onClick={() => controller.processToPay()}
           style={nextTrialTextStyle({ color: '#FFFFFF', size: sp(16), fontWeight: 800 })}
         >

@@ -11,6 +11,7 @@ import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { MenuListScreen } from './MenuListScreen';
+import styles from './MenuListScreen.module.css';
 
 const dish = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -91,12 +92,13 @@ describe('MenuListScreen', () => {
       dish(5, { dietary_type_id: 3 }),
     ]);
 
-    const side = (id: number) => row(id).querySelector('.kv-dish__side')!;
-    const picture = (id: number) => row(id).querySelector('.kv-dish__picture');
-    const mark = (id: number) => row(id).querySelector('.kv-dish__mark')!.getAttribute('src');
-    expect([picture(1), side(1).classList.contains('kv-dish__side--bottom')]).toEqual([null, false]);
-    expect([picture(2), side(2).classList.contains('kv-dish__side--bottom')]).toEqual([null, true]);
-    expect([picture(3) !== null, side(3).classList.contains('kv-dish__side--bottom')]).toEqual([true, true]);
+    const atBottom = (id: number) =>
+      within(row(id)).getByTestId('dish-side').classList.contains(styles.dishSideBottom);
+    const picture = (id: number) => within(row(id)).queryByTestId('dish-picture');
+    const mark = (id: number) => within(row(id)).getByTestId('dish-mark').getAttribute('src');
+    expect([picture(1), atBottom(1)]).toEqual([null, false]);
+    expect([picture(2), atBottom(2)]).toEqual([null, true]);
+    expect([picture(3) !== null, atBottom(3)]).toEqual([true, true]);
     expect([mark(1), mark(3), mark(4), mark(5)]).toEqual([
       'assets/icons/ic_veg.png',
       'assets/icons/ic_non_veg.png',

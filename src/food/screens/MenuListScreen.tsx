@@ -16,8 +16,8 @@ import { useWillPop } from '../../platform/useWillPop';
 import { VirtualList } from '../../platform/VirtualList';
 import { NetworkImage } from '../components/NetworkImage';
 import { RestaurantMenuController, type DietaryFilter } from '../controllers/RestaurantMenuController';
-import './foodScreens.css';
-import './menuListScreen.css';
+import page from './foodPage.module.css';
+import styles from './MenuListScreen.module.css';
 
 const DARK_GREEN = '#006400';
 const NO_PRODUCTS = "Oops! We couldn't find any products.";
@@ -48,7 +48,7 @@ const dishPlaceholder = (
   <img
     src="assets/images/food.png"
     alt=""
-    className="kv-dish__placeholder"
+    className={styles.dishPlaceholder}
     style={{ width: sw(24), height: sw(24) }}
   />
 );
@@ -72,36 +72,44 @@ const DishRow = memo(function DishRow({ controller, dish, qty }: DishRowProps) {
   const add = () => void controller.addDishToCart(positionOf(controller, dish));
   const remove = () => void controller.removeDishFromCart(positionOf(controller, dish));
   return (
-    <div className="kv-dish" data-testid="dish" data-dish={textOf(dish.id)}>
-      <div className="kv-dish__row">
-        <div className="kv-dish__text">
-          <img src={dietaryMark(dish)} alt="" className="kv-dish__mark" />
-          <KitText text={name} maxLines={2} testId="dish-name" className="kv-dish__name" />
+    <div className={styles.dish} data-testid="dish" data-dish={textOf(dish.id)}>
+      <div className={styles.dishRow}>
+        <div className={styles.dishText}>
+          <img src={dietaryMark(dish)} alt="" className={styles.dishMark} data-testid="dish-mark" />
+          <KitText text={name} maxLines={2} testId="dish-name" className={styles.dishName} />
           {dish.details !== undefined ? (
-            <KitText text={dish.details} maxLines={2} className="kv-dish__details" />
+            <KitText text={dish.details} maxLines={2} className={styles.dishDetails} />
           ) : null}
-          <KitText text={`Rs. ${textOf(dish.discountedPrice)}`} className="kv-dish__price" />
-          <KitText text={dish.category ?? ''} maxLines={1} className="kv-dish__category" />
+          <KitText text={`Rs. ${textOf(dish.discountedPrice)}`} className={styles.dishPrice} />
+          <KitText text={dish.category ?? ''} maxLines={1} className={styles.dishCategory} />
         </div>
-        <div className={`kv-dish__side${withPath ? ' kv-dish__side--bottom' : ''}`}>
+        <div
+          className={withPath ? `${styles.dishSide} ${styles.dishSideBottom}` : styles.dishSide}
+          data-testid="dish-side"
+        >
           {showsPicture ? (
-            <NetworkImage src={dish.imagePath} className="kv-dish__picture" placeholder={dishPlaceholder} />
+            <NetworkImage
+              src={dish.imagePath}
+              className={styles.dishPicture}
+              placeholder={dishPlaceholder}
+              testId="dish-picture"
+            />
           ) : null}
           {qty === 0 ? (
             <button
               type="button"
-              className="kv-plain-button kv-dish__button"
+              className={`kv-plain-button ${styles.dishButton}`}
               onClick={add}
               aria-label={`ADD ${name}`}
             >
-              <span className="kv-dish__label">ADD</span>
-              <img src="assets/icons/ic_plus.png" alt="" className="kv-dish__corner" />
+              <span className={styles.dishLabel}>ADD</span>
+              <img src="assets/icons/ic_plus.png" alt="" className={styles.dishCorner} />
             </button>
           ) : (
-            <div className="kv-dish__button kv-dish__stepper">
+            <div className={`${styles.dishButton} ${styles.dishStepper}`}>
               <button
                 type="button"
-                className="kv-plain-button kv-dish__key"
+                className={`kv-plain-button ${styles.dishKey}`}
                 onClick={remove}
                 aria-label={`Remove one ${name}`}
               >
@@ -117,7 +125,7 @@ const DishRow = memo(function DishRow({ controller, dish, qty }: DishRowProps) {
               />
               <button
                 type="button"
-                className="kv-plain-button kv-dish__key"
+                className={`kv-plain-button ${styles.dishKey}`}
                 onClick={add}
                 aria-label={`Add one ${name}`}
               >
@@ -127,15 +135,15 @@ const DishRow = memo(function DishRow({ controller, dish, qty }: DishRowProps) {
           )}
         </div>
       </div>
-      <img src="assets/icons/ic_divider.png" alt="" className="kv-dish__divider" />
+      <img src="assets/icons/ic_divider.png" alt="" className={styles.dishDivider} />
     </div>
   );
 });
 
 function RestaurantBlock({ controller }: { controller: RestaurantMenuController }) {
   return (
-    <div className="kv-menu__restaurant">
-      <div className="kv-menu__restaurant-text">
+    <div className={styles.restaurant}>
+      <div className={styles.restaurantText}>
         <KitText
           text={shownText(controller.resName)}
           testId="menu-restaurant-name"
@@ -151,11 +159,11 @@ function RestaurantBlock({ controller }: { controller: RestaurantMenuController 
       {controller.hasRatings ? (
         <button
           type="button"
-          className="kv-plain-button kv-menu__rating"
+          className={`kv-plain-button ${styles.rating}`}
           onClick={() => controller.openRestaurantReviews()}
           data-testid="menu-rating"
         >
-          <span className="kv-menu__rating-badge">
+          <span className={styles.ratingBadge}>
             <img src="assets/images/star.png" alt="" style={{ width: sw(12), height: sw(12) }} />
             <span
               style={nextTrialTextStyle({
@@ -180,19 +188,19 @@ function RestaurantBlock({ controller }: { controller: RestaurantMenuController 
 
 function FilterRow({ controller }: { controller: RestaurantMenuController }) {
   return (
-    <div className="kv-menu__filters">
+    <div className={styles.filters}>
       <img src="assets/icons/ic_filter.png" alt="" style={{ width: sw(18), height: sw(18) }} />
       <span style={nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: AppFontWeight.bold })}>
         Filter
       </span>
-      <div className="kv-menu__chips">
+      <div className={styles.chips}>
         {CHIPS.map((chip) => {
           const selected = controller.dietaryFilter === chip.type;
           return (
             <button
               type="button"
               key={chip.type}
-              className="kv-plain-button kv-menu__chip"
+              className={`kv-plain-button ${styles.chip}`}
               aria-pressed={selected}
               style={{ borderColor: selected ? chip.colour : '#FFFFFF' }}
               onClick={() => controller.applyDietaryFilter(chip.type)}
@@ -217,7 +225,7 @@ function FilterRow({ controller }: { controller: RestaurantMenuController }) {
 
 function TitleRow({ controller }: { controller: RestaurantMenuController }) {
   return (
-    <div className="kv-menu__title">
+    <div className={styles.title}>
       <KitText
         text={TITLES[controller.dietaryFilter]}
         testId="menu-title"
@@ -226,7 +234,7 @@ function TitleRow({ controller }: { controller: RestaurantMenuController }) {
       {controller.dietaryFilter !== 0 ? (
         <button
           type="button"
-          className="kv-plain-button kv-menu__clear"
+          className={`kv-plain-button ${styles.clear}`}
           onClick={() => controller.clearDietaryFilter()}
         >
           <span
@@ -252,8 +260,8 @@ const ROW_HEIGHT = 136;
 function DishList({ controller }: { controller: RestaurantMenuController }) {
   if (controller.foodItemList.length === 0) {
     return (
-      <div className="kv-menu__list" data-testid="dish-list">
-        <div className="kv-menu__empty" data-testid="menu-empty">
+      <div className={styles.list} data-testid="dish-list">
+        <div className={styles.empty} data-testid="menu-empty">
           <LottieAsset src="assets/images/no_data_found.json" width={sw(150)} height={sh(150)} />
           <KitText
             text={NO_PRODUCTS}
@@ -275,14 +283,14 @@ function DishRows({ controller }: { controller: RestaurantMenuController }) {
   const dishes = useDeferredValue(controller.shownFoodItemList);
   return (
     <VirtualList
-      className="kv-menu__list"
+      className={styles.list}
       testId="dish-list"
       items={dishes}
       itemKey={dishKey}
       estimateSize={sw(ROW_HEIGHT)}
       renderItem={(dish) => <DishRow controller={controller} dish={dish} qty={Number(dish.qty) || 0} />}
       footer={
-        <div className="kv-menu__footer">
+        <div className={styles.footer}>
           <CommonAppBottomWidget />
         </div>
       }
@@ -293,8 +301,8 @@ function DishRows({ controller }: { controller: RestaurantMenuController }) {
 
 function CartBar({ controller }: { controller: RestaurantMenuController }) {
   return (
-    <div className="kv-menu__cart" data-testid="cart-bar">
-      <div className="kv-menu__cart-totals">
+    <div className={styles.cart} data-testid="cart-bar">
+      <div className={styles.cartTotals}>
         <span
           style={nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: AppFontWeight.extraBold })}
           data-testid="cart-count"
@@ -308,10 +316,10 @@ function CartBar({ controller }: { controller: RestaurantMenuController }) {
           {`₹ ${controller.cartAmount}`}
         </span>
       </div>
-      <span className="kv-menu__cart-divider" />
+      <span className={styles.cartDivider} />
       <button
         type="button"
-        className="kv-plain-button kv-menu__view-cart"
+        className={`kv-plain-button ${styles.viewCart}`}
         onClick={() => void controller.viewCart()}
       >
         <span
@@ -352,19 +360,19 @@ export function MenuListScreen() {
 
   if (controller.isLoading) {
     return (
-      <div className="kv-food-page kv-menu">
+      <div className={page.page}>
         <CustomLoader />
       </div>
     );
   }
   return (
-    <div className="kv-food-page kv-menu">
+    <div className={page.page}>
       {appbarWidget(controller)}
-      <div className="kv-menu__body">
+      <div className={styles.body}>
         <RestaurantBlock controller={controller} />
-        <hr className="kv-menu__rule" />
+        <hr className={styles.rule} />
         <FilterRow controller={controller} />
-        <hr className="kv-menu__rule" />
+        <hr className={styles.rule} />
         <TitleRow controller={controller} />
         <DishList controller={controller} />
         {controller.cartItemCount !== 0 ? <CartBar controller={controller} /> : null}

@@ -16,8 +16,10 @@ import {
   statusRows,
 } from '../controllers/orderStatusSteps';
 import { RestaurantOrderDetailsController } from '../controllers/RestaurantOrderDetailsController';
-import '../../foundation/components/appBars/appBars.css';
-import './foodOrderScreens.css';
+import page from './foodPage.module.css';
+import orderScreens from './orderScreens.module.css';
+import styles from './OrderStatusScreen.module.css';
+import tinted from '../components/tinted.module.css';
 
 const CURRENT_WORD = '#CC461B';
 const OTHER_TEXT = '#8C8A8A';
@@ -35,14 +37,14 @@ function orderStatusWidget(
 ) {
   const style = (color: string) => nextTrialTextStyle({ color, size: sp(14), fontWeight: 900 });
   return (
-    <div className="kv-status-row" key={row} data-testid="status-row" data-row={row}>
+    <div className={styles.statusRow} key={row} data-testid="status-row" data-row={row}>
       <div
-        className="kv-status-row__panel"
+        className={styles.statusPanel}
         style={{ paddingLeft: sw(15), paddingRight: sw(row === 3 ? 15 : 5) }}
       >
         <span style={{ width: sw(25), flex: 'none', display: 'inline-flex' }}>
           <span
-            className="kv-tinted"
+            className={tinted.tinted}
             style={{
               width: sw(24),
               height: sw(24),
@@ -73,7 +75,7 @@ function Body({ controller }: { controller: RestaurantOrderDetailsController }) 
   const step = controller.step;
   if (step === DELIVERED_STEP) {
     return (
-      <div className="kv-delivered-view" data-testid="delivered-view">
+      <div className={styles.deliveredView} data-testid="delivered-view">
         <LottieAsset src="assets/images/delivered_order.json" width={sw(250)} height={sw(250)} />
         <KitText
           text="We are pleased to inform you that your food order has been successfully delivered. Thank you for choosing our service. Enjoy your meal!"
@@ -84,7 +86,7 @@ function Body({ controller }: { controller: RestaurantOrderDetailsController }) 
     );
   }
   return (
-    <div className="kv-order-scroll kv-order-side" data-testid="status-steps" tabIndex={0}>
+    <div className={`${orderScreens.scroll} ${orderScreens.side}`} data-testid="status-steps" tabIndex={0}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <LottieAsset src={stageAnimation(step)} width={sw(130)} height={sh(150)} />
       </div>
@@ -120,7 +122,7 @@ export function OrderStatusScreen() {
     <button
       key="refresh"
       type="button"
-      className="kv-plain-button kv-ripple kv-order-icon-button"
+      className={`kv-plain-button kv-ripple ${orderScreens.iconButton}`}
       aria-label="Refresh"
       onClick={() => controller.getOrderDetail(controller.orderId)}
     >
@@ -130,7 +132,7 @@ export function OrderStatusScreen() {
     <button
       key="call"
       type="button"
-      className="kv-plain-button kv-ripple kv-order-icon-button"
+      className={`kv-plain-button kv-ripple ${orderScreens.iconButton}`}
       aria-label="Call delivery boy"
       style={{ marginLeft: sw(10), marginRight: sw(20) }}
       onClick={() => controller.callRider()}
@@ -139,26 +141,26 @@ export function OrderStatusScreen() {
     </button>,
   ];
   return (
-    <div className="kv-order-page">
+    <div className={page.page}>
       {/* Flat, like the shared bar, with a title small enough to leave room for the two actions. */}
-      <header className="kv-top-bar" data-testid="top-bar">
+      <header className={styles.topBar} data-testid="top-bar">
         <button
           type="button"
-          className="kv-plain-button kv-ripple kv-top-bar__back"
+          className={`kv-plain-button kv-ripple ${styles.back}`}
           aria-label="Back"
           onClick={() => controller.leaveStatusScreen()}
         >
           <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
         </button>
         <KitText
-          className="kv-top-bar__title"
+          className={styles.title}
           maxLines={1}
           text={`Food Order #${shownText(controller.orderNumber)}`}
           style={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 800 })}
         />
-        <div className="kv-top-bar__actions">{actions}</div>
+        <div className={styles.actions}>{actions}</div>
       </header>
-      <div className="kv-order-page__body">
+      <div className={page.body}>
         <Body controller={controller} />
       </div>
     </div>

@@ -8,13 +8,15 @@ import { shownText, textOf } from '../../foundation/json/textOf';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { StarRatingBar } from '../components/StarRatingBar';
-import { reviewDate } from '../controllers/foodOrderTexts';
+import { reviewDate } from '../../foundation/utils/dates';
 import { RestaurantReviewController } from '../controllers/RestaurantReviewController';
 import type { ReviewModel } from '../models/ReviewModel';
-import './foodOrderScreens.css';
+import page from './foodPage.module.css';
+import orderScreens from './orderScreens.module.css';
+import styles from './RestaurantReviewScreen.module.css';
 
 function Line() {
-  return <hr className="kv-order-rule" style={{ background: '#D9D9D9' }} />;
+  return <hr className={orderScreens.rule} style={{ background: '#D9D9D9' }} />;
 }
 
 /** Five stars at most; no rating shows none. */
@@ -23,7 +25,7 @@ const starsOf = (rating: number | undefined) => Math.min(5, Math.max(0, rating ?
 function reviewBlock(review: ReviewModel, key: string) {
   return (
     <div key={key} data-testid="review">
-      <div className="kv-review-block">
+      <div className={styles.reviewBlock}>
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: sh(6) }}>
           <KitText
             text={review.name ?? ''}
@@ -61,7 +63,7 @@ function Body({ controller }: { controller: RestaurantReviewController }) {
   if (controller.isLoading) return <CustomLoader />;
   const reviews = controller.reviewList;
   return (
-    <div className="kv-order-scroll" data-testid="reviews" tabIndex={0}>
+    <div className={orderScreens.scroll} data-testid="reviews" tabIndex={0}>
       <Line />
       <div style={{ padding: `${sh(12)}px ${sw(20)}px ${sh(4)}px` }}>
         <KitText
@@ -83,9 +85,9 @@ function Body({ controller }: { controller: RestaurantReviewController }) {
 export function RestaurantReviewScreen() {
   const controller = useController(RestaurantReviewController, () => new RestaurantReviewController());
   return (
-    <div className="kv-order-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, shownText(controller.resName))}
-      <div className="kv-order-page__body">
+      <div className={page.body}>
         <Body controller={controller} />
       </div>
     </div>

@@ -7,7 +7,8 @@ import { useRoute } from '../../platform/navigation';
 import { useController, useWatch } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { RestaurantPaymentController } from '../controllers/RestaurantPaymentController';
-import './checkoutScreens.css';
+import page from './foodPage.module.css';
+import styles from './VegPaymentScreen.module.css';
 
 function PaymentOptionTile({
   icon,
@@ -24,7 +25,7 @@ function PaymentOptionTile({
   return (
     <button
       type="button"
-      className="kv-plain-button kv-payment-tile"
+      className={`kv-plain-button ${styles.tile}`}
       aria-pressed={selected}
       data-background={background}
       onClick={onTap}
@@ -52,7 +53,7 @@ function PaymentOptionSheet({ controller }: { controller: RestaurantPaymentContr
   const dark = (size: number, fontWeight = 700) =>
     nextTrialTextStyle({ color: '#333333', size: sp(size), fontWeight });
   return (
-    <div className="kv-payment-sheet">
+    <div className={styles.sheet}>
       <KitText text="Checkout" style={dark(20, AppFontWeight.bold)} />
       <img
         src="assets/images/gif_payment_options.gif"
@@ -66,23 +67,25 @@ function PaymentOptionSheet({ controller }: { controller: RestaurantPaymentContr
         style={dark(16, 800)}
         testId="sheet-total"
       />
-      <div className="kv-payment-sheet__tiles">
+      <div className={styles.tiles}>
         <PaymentOptionTile
           icon="assets/icons/ic_cod.png"
           label={'Pay on\nDelivery'}
           selected={controller.isCodSelected}
           onTap={() => controller.buttonCOD()}
         />
-        <PaymentOptionTile
-          icon="assets/icons/ic_online.png"
-          label={'Online\nPayment'}
-          selected={controller.isOnlineSelected}
-          onTap={() => controller.buttonOnline()}
-        />
+        {controller.onlineOffered && (
+          <PaymentOptionTile
+            icon="assets/icons/ic_online.png"
+            label={'Online\nPayment'}
+            selected={controller.isOnlineSelected}
+            onTap={() => controller.buttonOnline()}
+          />
+        )}
       </div>
       <button
         type="button"
-        className="kv-plain-button kv-payment-sheet__submit"
+        className={`kv-plain-button ${styles.submit}`}
         onClick={() => controller.buttonSubmit()}
         style={{
           height: sh(40),
@@ -91,7 +94,7 @@ function PaymentOptionSheet({ controller }: { controller: RestaurantPaymentContr
       >
         Submit
       </button>
-      <div className="kv-payment-sheet__secured">
+      <div className={styles.secured}>
         <img src="assets/icons/ic_razorpay.png" alt="Razorpay" style={{ height: sh(20) }} />
         <KitText text="Secured By" style={nextTrialTextStyle({ color: '#707585', size: sp(11) })} />
         <img src="assets/icons/ic_cashfree.png" alt="Cashfree" style={{ height: sh(20) }} />
@@ -113,6 +116,6 @@ export function VegPaymentScreen() {
     () => new RestaurantPaymentController(route?.arguments, route?.key, showPaymentOptionSheet),
   );
   return (
-    <div className="kv-checkout-page kv-payment-page">{controller.isLoading ? <CustomLoader /> : null}</div>
+    <div className={`${page.page} ${styles.page}`}>{controller.isLoading ? <CustomLoader /> : null}</div>
   );
 }

@@ -10,7 +10,7 @@ import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { DiscountModel } from '../models/DiscountModel';
 import { WaterProductCartModel } from '../models/WaterProductCartModel';
-import { shownDate } from '../utils/deliveryDate';
+import { shownDate } from '../utils/dates';
 import { MemoryPreferenceBackend } from '../utils/PreferenceStore';
 import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../utils/Utility';

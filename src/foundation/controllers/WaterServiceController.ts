@@ -14,12 +14,15 @@ import {
   decodeJsonObject,
   isJsonObject,
   JsonTypeError,
+  listOf,
   type JsonObject,
   type JsonValue,
 } from '../json/JsonReader';
 import { readAny } from '../json/JsonReader';
 import { textOf } from '../json/textOf';
-import { cutOffHourOf, sameDayAllowed, serverDate, shownDate } from '../utils/deliveryDate';
+import { serverDate, shownDate } from '../utils/dates';
+import { cutOffHourOf, sameDayAllowed } from '../utils/deliveryDate';
+import { exactRupeesOf, paiseOf, rupeesOf } from '../utils/money';
 import { normalOrderArguments, payablePaise } from './normalOrderArguments';
 import { BannerListModel } from '../models/BannerListModel';
 import { DiscountModel } from '../models/DiscountModel';
@@ -48,20 +51,6 @@ export type OpenPayment = (orderArguments: unknown[]) => Promise<unknown>;
 /** The kind of the water cart: the last cart line that matched a product decides. */
 export type WaterCartType = '' | 'Regular' | 'Occasional';
 
-function listOf<T>(data: JsonValue | undefined, read: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data ?? null);
-  return data.map((element, index) => {
-    if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-    return read(element);
-  });
-}
-
-/** A price or deposit as the server sends it (a number or a numeric text) in whole paise; anything else counts 0. */
-export function paiseOf(value: JsonValue | undefined): number {
-  const amount = typeof value === 'number' ? value : Number(textOf(value));
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-}
-
 /** A count kept on a line: whole and not negative. */
 function cansOf(count: number | undefined): number {
   return count !== undefined && Number.isInteger(count) && count > 0 ? count : 0;
@@ -77,14 +66,6 @@ function cartLinesOf(cart: string): WaterProductCartModel[] {
     logger.warn('Stored water cart unreadable', error instanceof Error ? error.message : error);
     return [];
   }
-}
-
-/** A coupon amount read as a whole number of rupees (50, "50", "50.00"); anything else: undefined. */
-function wholeRupeesOf(value: JsonValue | undefined): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const match = /^\s*(\d+)(?:\.0+)?\s*$/.exec(value);
-  return match ? Number.parseInt(match[1], 10) : undefined;
 }
 
 // Dialog buttons close their dialog together with any snackbar over it.
@@ -190,7 +171,7 @@ export class WaterServiceController extends BaseController {
 
   /** Σ price × quantity, in rupees. */
   get itemTotal(): number {
-    return this.itemTotalPaise / 100;
+    return rupeesOf(this.itemTotalPaise);
   }
 
   /** Σ quantity. */
@@ -207,7 +188,7 @@ export class WaterServiceController extends BaseController {
   }
 
   get securityTotal(): number {
-    return this.securityTotalPaise / 100;
+    return rupeesOf(this.securityTotalPaise);
   }
 
   /** Takes the current route's arguments; does nothing else, so an instance the registry drops leaves no trace. */
@@ -416,7 +397,7 @@ export class WaterServiceController extends BaseController {
 
   /** The applied delivery charge in paise. */
   get deliveryChargePaise(): number {
-    return Math.round(this.cartDistributorDeliveryCharges * 100);
+    return paiseOf(this.cartDistributorDeliveryCharges);
   }
 
   /** The coupon's discount in paise. */
@@ -540,7 +521,7 @@ export class WaterServiceController extends BaseController {
   // A later accepted code replaces the discount; an answer without a usable amount leaves it.
   private applyDiscount(data: JsonObject): void {
     const amount = readAny(data, 'ammount');
-    const whole = wholeRupeesOf(amount);
+    const whole = exactRupeesOf(amount);
     if (whole === undefined) {
       logger.warn('Coupon accepted without a usable amount');
       return;
@@ -605,7 +586,7 @@ export class WaterServiceController extends BaseController {
     this.update();
     this.checkDeliveryCharges();
     this.update();
-    this.orderTotal = (this.itemTotalPaise + this.deliveryChargePaise) / 100;
+    this.orderTotal = rupeesOf(this.itemTotalPaise + this.deliveryChargePaise);
     if (this.deliveryDate === '') {
       await showAlertPopUp('Alert', 'Ok', 'Please select delivery date.');
       return;

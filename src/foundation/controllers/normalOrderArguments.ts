@@ -1,6 +1,6 @@
-import { realText } from '../json/textOf';
 import type { DiscountModel } from '../models/DiscountModel';
 import { WaterProductCartModel } from '../models/WaterProductCartModel';
+import { netPaise, paiseText, rupeesOf, rupeesText } from '../utils/money';
 
 /** What a one-off water order hands to the payment step; amounts in whole paise. */
 export interface NormalOrder {
@@ -30,12 +30,11 @@ export type BillPaise = Pick<
  * "Grand Total" and the payment step both read this one sum.
  */
 export function payablePaise(bill: BillPaise): number {
-  const total = bill.itemTotalPaise + bill.deliveryChargePaise + bill.securityTotalPaise;
-  return Math.max(0, total - bill.discountPaise);
+  return netPaise(
+    [bill.itemTotalPaise, bill.deliveryChargePaise, bill.securityTotalPaise],
+    bill.discountPaise,
+  );
 }
-
-/** A whole amount as an integer text ("60"), any other with its decimals ("60.5"). */
-const rupeeText = (paise: number) => String(paise / 100);
 
 /**
  * The payment step's list of a one-off order, in the order it reads it. The lines and the coupon are
@@ -52,14 +51,14 @@ export function normalOrderArguments(order: NormalOrder): unknown[] {
     '0',
     order.deliveryDate,
     '0',
-    realText(orderTotal / 100),
-    rupeeText(order.itemTotalPaise),
-    rupeeText(order.securityTotalPaise),
-    order.deliveryChargePaise / 100,
+    paiseText(orderTotal),
+    rupeesText(order.itemTotalPaise),
+    rupeesText(order.securityTotalPaise),
+    rupeesOf(order.deliveryChargePaise),
     order.lines
       .filter((line) => (line.quantity ?? 0) > 0)
       .map((line) => WaterProductCartModel.fromJson(line.toJson())),
-    payable / 100,
+    rupeesOf(payable),
     order.discount ? order.discount.copyWith({}) : null,
     order.orderTypeId,
   ];

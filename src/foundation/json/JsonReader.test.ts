@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   decodeJsonObject,
   JsonTypeError,
+  listOf,
   readAny,
   readBool,
   readInt,
@@ -64,6 +65,14 @@ describe('strict JSON readers', () => {
     expect(() => readObject(json, 'list', n)).toThrow(JsonTypeError);
     expect(() => readObjectList(json, 'obj', n)).toThrow(JsonTypeError);
     expect(() => readObjectList({ list: [{ n: 1 }, 'x'] }, 'list', n)).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    [undefined, 'data', '"data" must be a list, found null'],
+    [{ n: 1 }, 'data', '"data" must be a list, found an object'],
+    [[{ n: 1 }, 'x'], 'cart', '"cart[1]" must be an object, found a string'],
+  ])('an answer list %j is refused, naming %s', (value, key, message) => {
+    expect(() => listOf(value, (element) => element.n, key)).toThrow(message);
   });
 
   it.each(['[]', '"x"', 'null', '3'])('decodeJsonObject refuses %s', (body) => {

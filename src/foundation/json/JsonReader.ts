@@ -83,8 +83,15 @@ export function readObjectList<T>(
   read: (value: JsonObject) => T,
 ): T[] | undefined {
   const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  return value === undefined ? undefined : listOf(value, read, key);
+}
+
+/**
+ * A list value, such as an answer's "data", whose elements must each be an object read by `read`;
+ * anything else throws, naming the value `key`.
+ */
+export function listOf<T>(value: JsonValue | undefined, read: (json: JsonObject) => T, key = 'data'): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value ?? null);
   return value.map((element, index) => {
     if (!isJsonObject(element)) throw new JsonTypeError(`${key}[${index}]`, 'an object', element);
     return read(element);

@@ -1,7 +1,7 @@
 import { navigation } from '../../platform/navigation';
 import { logger } from '../../platform/logger';
 import type { StoreVersionService, VersionStatus } from '../../platform/storeVersion';
-import './UpdateDialog.css';
+import styles from './UpdateDialog.module.css';
 
 interface UpdateDialogProps {
   readonly status: VersionStatus;
@@ -11,13 +11,13 @@ interface UpdateDialogProps {
 /** "Update Available": one button that opens the store listing; the dialog stays open. */
 export function UpdateDialog({ status, onUpdate }: UpdateDialogProps) {
   return (
-    <div className="kv-update-dialog">
-      <h2 className="kv-update-dialog__title">Update Available</h2>
-      <p className="kv-update-dialog__text">
+    <div className={styles.dialog}>
+      <h2 className={styles.title}>Update Available</h2>
+      <p className={styles.text}>
         {`You can now update this app from ${status.localVersion} to ${status.storeVersion}`}
       </p>
-      <div className="kv-update-dialog__actions">
-        <button type="button" className="kv-update-dialog__button" onClick={onUpdate}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.button} onClick={onUpdate}>
           Update
         </button>
       </div>

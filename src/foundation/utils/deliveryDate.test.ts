@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cutOffHourOf, sameDayAllowed, serverDate, shownDate } from './deliveryDate';
+import { serverDate, shownDate } from './dates';
+import { cutOffHourOf, sameDayAllowed } from './deliveryDate';
 
 describe('the same-day cut-off', () => {
   it.each([

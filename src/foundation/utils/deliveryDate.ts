@@ -1,14 +1,4 @@
-import { format, isSameDay } from 'date-fns';
-
-/** A delivery date as the server takes it: "2024-01-05". */
-export function serverDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
-}
-
-/** A delivery date as the cart shows it: "05-Jan-2024". */
-export function shownDate(date: Date): string {
-  return format(date, 'dd-MMM-yyyy');
-}
+import { isSameDay } from 'date-fns';
 
 /**
  * The hour of a same-day cut-off as stored: the first characters of the distributor's "delivery_till",

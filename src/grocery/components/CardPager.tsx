@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { PageController } from '../../platform/PageController';
-import './groceryComponents.css';
+import styles from './CardPager.module.css';
 
 export interface CardPagerProps<T> {
   /** Names the pager and its dots for assistive tech ("Shop by brands"). */
@@ -50,31 +50,29 @@ export function CardPager<T>({
     const cards = items.slice(page * PER_PAGE, page * PER_PAGE + count);
     return (
       <div
-        className="kv-pager__page"
+        className={styles.page}
         key={page}
         role="group"
         aria-label={`${label}, page ${page + 1} of ${pageCount}`}
       >
         {cards.map((item, index) => (
-          <div className="kv-pager__card" key={index}>
-            {renderCard(item, page * PER_PAGE + index)}
-          </div>
+          <div key={index}>{renderCard(item, page * PER_PAGE + index)}</div>
         ))}
       </div>
     );
   });
 
   return (
-    <div className="kv-pager">
-      <div className="kv-pager__pages" ref={element} onScroll={onScroll} tabIndex={0} data-testid="pager">
+    <div>
+      <div className={styles.pages} ref={element} onScroll={onScroll} tabIndex={0} data-testid="pager">
         {pages}
       </div>
-      <div className="kv-pager__dots">
+      <div className={styles.dots}>
         {Array.from({ length: pageCount }, (_, page) => (
           <button
             type="button"
             key={page}
-            className={`kv-plain-button kv-pager__dot${page === currentPage ? ' kv-pager__dot--current' : ''}`}
+            className={`kv-plain-button ${styles.dot}${page === currentPage ? ` ${styles.currentDot}` : ''}`}
             aria-label={`${label}: page ${page + 1}`}
             aria-current={page === currentPage ? 'true' : undefined}
             onClick={() => controller.animateToPage(page)}

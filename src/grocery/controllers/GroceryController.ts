@@ -1,13 +1,13 @@
 import { showOptionsDialogForDocument } from '../../foundation/components/dialogs/showOptionsDialogForDocument';
 import { commonBack } from '../../foundation/components/appBars/commonBack';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
-import { isJsonObject, type JsonValue } from '../../foundation/json/JsonReader';
 import { SessionManager } from '../../foundation/utils/SessionManager';
 import { logger } from '../../platform/logger';
 import { PageController, pagerLayout } from '../../platform/PageController';
 import { BaseController } from '../../platform/registry';
 import { BrandItems } from '../models/BrandItems';
 import { ProductItem } from '../models/ProductItem';
+import { priceRupeesOf, readStoredCart, storeCart } from './storedCart';
 
 export const GROCERY_CART_KEY = 'Cart Items';
 export const CART_OWNER_KEY = 'TypeOfProduct';
@@ -101,18 +101,6 @@ const PRODUCTS: ReadonlyArray<Fields<typeof ProductItem>> = [
   },
 ];
 
-/** A price text of decimal digits as whole rupees; anything else is refused. */
-export function rupeesOf(price: string | undefined): number {
-  if (price === undefined || !/^\d+$/.test(price)) throw new Error(`Unreadable price ${String(price)}`);
-  return Number.parseInt(price, 10);
-}
-
-/** Starts the remove and the write of a stored cart, in this order, without waiting. */
-export function storeCart(key: string, lines: readonly { toJson(): unknown }[]): void {
-  void SessionManager.removeData(key);
-  void SessionManager.setStringData(key, JSON.stringify(lines.map((line) => line.toJson())));
-}
-
 /** The grocery home: the built-in catalogue, its two pagers and search, and the grocery cart. */
 export class GroceryController extends BaseController {
   searchController = new TextEditingController();
@@ -189,40 +177,24 @@ export class GroceryController extends BaseController {
 
   async getCartLocalData(): Promise<void> {
     if (this.cartModule !== GROCERY_MODULE && this.cartModule !== '') return;
-    const stored = await SessionManager.getStringData(GROCERY_CART_KEY);
-    let decoded: JsonValue;
-    try {
-      decoded = JSON.parse(stored) as JsonValue;
-    } catch {
-      return; // nothing stored yet, or not ours to read
-    }
-    this.cartList = [];
-    this.update();
-    if (decoded === null) {
-      this.isCartEmpty = true;
-    } else {
-      // A fault ends the load where it stands: what was read so far stays.
-      try {
-        if (!Array.isArray(decoded)) throw new Error('The stored grocery cart is not a list');
-        for (const element of decoded) {
-          if (!isJsonObject(element)) throw new Error('A stored grocery line is not an object');
-          this.cartList.push(ProductItem.fromJson(element));
-        }
-        this.cartTotal = 0;
-        this.cartCount = 0;
-        for (const line of this.cartList) {
-          if (line.qty === undefined)
-            throw new Error(`Stored grocery line ${String(line.id)} has no quantity`);
-          this.cartTotal += rupeesOf(line.price) * line.qty;
-          this.cartCount += line.qty;
-          for (const product of this.productList) if (product.id === line.id) product.qty = line.qty;
-          this.isCartEmpty = false;
-          this.update();
-        }
-      } catch (error) {
-        logger.warn('Stored grocery cart read in part', error instanceof Error ? error.message : error);
+    const stored = await readStoredCart(GROCERY_CART_KEY, ProductItem.fromJson, (line) => ({
+      quantity: line.qty,
+      price: line.price,
+    }));
+    if (!stored) return; // nothing stored yet, or not ours to read
+    // A fault ends the load where it stands: what was read so far stays.
+    this.cartList = stored.lines;
+    if (stored.isNull) this.isCartEmpty = true;
+    else if (!stored.isList) logger.warn('Stored grocery cart read in part', 'not a list');
+    if (stored.totals) {
+      this.cartTotal = stored.totals.total;
+      this.cartCount = stored.totals.count;
+      for (const line of stored.totals.counted) {
+        for (const product of this.productList) if (product.id === line.id) product.qty = line.qty;
+        this.isCartEmpty = false;
       }
     }
+    if (stored.fault) logger.warn('Stored grocery cart read in part', stored.fault);
     this.update();
   }
 
@@ -233,7 +205,7 @@ export class GroceryController extends BaseController {
     const quantity = product.qty ?? 0;
     if (quantity > MAX_UNITS - 1) return;
     this.isCartEmpty = false;
-    this.cartTotal += rupeesOf(product.price);
+    this.cartTotal += priceRupeesOf(product.price);
     this.cartCount += 1;
     const line = this.cartList.find((item) => item.id === product.id);
     if (line) {
@@ -254,7 +226,7 @@ export class GroceryController extends BaseController {
     const at = this.cartList.findIndex((item) => item.id === product.id);
     if (at < 0) return;
     const line = this.cartList[at];
-    this.cartTotal -= rupeesOf(product.price);
+    this.cartTotal -= priceRupeesOf(product.price);
     this.cartCount -= 1;
     line.qty = (line.qty ?? 0) - 1;
     product.qty = line.qty;

@@ -1,10 +1,9 @@
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
-import { isJsonObject, type JsonValue } from '../../foundation/json/JsonReader';
 import { SessionManager } from '../../foundation/utils/SessionManager';
 import { logger } from '../../platform/logger';
 import { BaseController } from '../../platform/registry';
 import { VegetableItem } from '../models/VegetableItem';
-import { rupeesOf, storeCart } from './GroceryController';
+import { priceRupeesOf, readStoredCart, storeCart } from './storedCart';
 
 export const VEGETABLE_CART_KEY = 'veg_cart';
 
@@ -45,35 +44,23 @@ export class VegetableHomeController extends BaseController {
   }
 
   async getCartLocalData(): Promise<void> {
-    const stored = await SessionManager.getStringData(VEGETABLE_CART_KEY);
-    let decoded: JsonValue;
-    try {
-      decoded = JSON.parse(stored) as JsonValue;
-    } catch {
-      return; // nothing stored yet
-    }
-    this.cartList = [];
-    this.update();
-    if (!Array.isArray(decoded)) return;
+    const stored = await readStoredCart(VEGETABLE_CART_KEY, VegetableItem.fromJson, (line) => ({
+      quantity: line.cardQty,
+      price: line.price,
+    }));
+    if (!stored) return; // nothing stored yet
     // A line that cannot be read or totalled ends the load where it stands: what was read so far stays.
-    try {
-      for (const element of decoded) {
-        if (!isJsonObject(element)) throw new Error('A stored vegetable line is not an object');
-        this.cartList.push(VegetableItem.fromJson(element));
-      }
-      for (const line of this.cartList) {
-        if (line.cardQty === undefined)
-          throw new Error(`Stored vegetable line ${String(line.id)} has no quantity`);
-        this.cartTotal += rupeesOf(line.price) * line.cardQty;
-        this.cartCount += line.cardQty;
+    this.cartList = stored.lines;
+    if (stored.totals) {
+      this.cartTotal += stored.totals.total;
+      this.cartCount += stored.totals.count;
+      for (const line of stored.totals.counted) {
         for (const vegetable of this.vegetableList)
           if (vegetable.id === line.id) vegetable.cardQty = line.cardQty;
         this.isCartEmpty = false;
-        this.update();
       }
-    } catch (error) {
-      logger.warn('Stored vegetable cart read in part', error instanceof Error ? error.message : error);
     }
+    if (stored.fault) logger.warn('Stored vegetable cart read in part', stored.fault);
     this.update();
   }
 
@@ -82,7 +69,7 @@ export class VegetableHomeController extends BaseController {
     const vegetable = this.shownVegetableList[index];
     if (!vegetable) return;
     this.isCartEmpty = false;
-    this.cartTotal += rupeesOf(vegetable.price);
+    this.cartTotal += priceRupeesOf(vegetable.price);
     this.cartCount += 1;
     vegetable.cardQty = (vegetable.cardQty ?? 0) + 1;
     this.update();
@@ -104,7 +91,7 @@ export class VegetableHomeController extends BaseController {
       return;
     }
     const line = this.cartList[at];
-    this.cartTotal -= rupeesOf(vegetable.price);
+    this.cartTotal -= priceRupeesOf(vegetable.price);
     this.cartCount -= 1;
     line.cardQty = (line.cardQty ?? 0) - 1;
     if (line.cardQty === 0) this.cartList.splice(at, 1);
@@ -155,7 +142,7 @@ export class VegetableHomeController extends BaseController {
     const line = this.cartList[index];
     if (!line) return;
     line.cardQty = (line.cardQty ?? 0) + 1;
-    this.cartTotal += rupeesOf(line.price);
+    this.cartTotal += priceRupeesOf(line.price);
     this.cartCount += 1;
     this.syncCard(line);
     this.update();
@@ -167,7 +154,7 @@ export class VegetableHomeController extends BaseController {
     const line = this.cartList[index];
     if (!line) return;
     line.cardQty = (line.cardQty ?? 0) - 1;
-    this.cartTotal -= rupeesOf(line.price);
+    this.cartTotal -= priceRupeesOf(line.price);
     this.cartCount -= 1;
     this.syncCard(line);
     if (line.cardQty <= 0) this.cartList.splice(index, 1);

@@ -6,13 +6,15 @@ import { KitText } from '../../foundation/components/Text';
 import { montserratSetTextStyle, nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { toContainerBorderWithShadow } from '../../foundation/components/WidgetExtension';
 import { resetDashboard } from '../../foundation/route/dashboardReset';
+import { rupeeDigitsOf } from '../../foundation/utils/money';
 import { navigation, useRoute } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
 import { OrderConfirmController } from '../controllers/OrderConfirmController';
 import type { VegetableItem } from '../models/VegetableItem';
-import './vegetableScreens.css';
+import pageStyles from './vegetablePage.module.css';
+import styles from './ConfirmOrderPage.module.css';
 
 const SAMPLE_ORDER_NUMBER = '5625KLPYH212';
 const SAMPLE_CUSTOMER = 'Asha Kulkarni';
@@ -26,16 +28,15 @@ const pairValueStyle = nextTrialTextStyle({ color: '#333333', size: sp(14), font
 
 /** Whole rupees of a price text; an unreadable one counts nothing. */
 function lineTotal(line: VegetableItem): number {
-  const price = /^\d+$/.test(line.price ?? '') ? Number.parseInt(line.price ?? '', 10) : 0;
-  return price * (line.cardQty ?? 0);
+  return (rupeeDigitsOf(line.price) ?? 0) * (line.cardQty ?? 0);
 }
 
 function OrderedLine({ line }: { line: VegetableItem }) {
   const name = line.name ?? '';
   return (
-    <div className="kv-veg-ordered" data-testid="ordered-line">
+    <div data-testid="ordered-line">
       <KitText text={name} maxLines={1} style={labelStyle} />
-      <div className="kv-veg-bill-row">
+      <div className={pageStyles.row}>
         <KitText text={`₹ ${line.price ?? ''} (Qty ${line.cardQty ?? ''})`} style={pairValueStyle} />
         <KitText text={`₹ ${lineTotal(line)}`} style={amountStyle} />
       </div>
@@ -44,7 +45,7 @@ function OrderedLine({ line }: { line: VegetableItem }) {
         style={nextTrialTextStyle({ color: '#707585', size: sp(14), fontWeight: 300 })}
       />
       {name !== '' ? <KitText text={name} style={pairLabelStyle} /> : null}
-      <div className="kv-veg-ordered__divider" />
+      <div className={styles.divider} />
     </div>
   );
 }
@@ -80,18 +81,18 @@ export function ConfirmOrderPage() {
   });
   const card = toContainerBorderWithShadow(12, { pb: 14, pl: 14, pr: 14, pt: 14 });
   return (
-    <div className="kv-veg-page">
-      <div className="kv-veg-page__body kv-veg-confirm" tabIndex={0}>
+    <div className={pageStyles.page}>
+      <div className={`${pageStyles.body} ${styles.confirm}`} tabIndex={0}>
         <LottieAsset src="assets/images/confirm_check.json" width={sw(150)} height={sw(150)} />
         <h1 style={{ margin: 0, ...montserratSetTextStyle(700, sp(20), { color: '#333333' }) }}>
           ORDER CONFIRMED!
         </h1>
-        <div className="kv-veg-confirm__card" style={card}>
+        <div className={styles.card} style={card}>
           <KitText text="YOUR ORDER" style={labelStyle} />
           {controller.cartList.map((line, index) => (
             <OrderedLine key={index} line={line} />
           ))}
-          <div className="kv-veg-bill-row">
+          <div className={pageStyles.row}>
             <KitText text="Delivery Charges" style={labelStyle} />
             <KitText
               text={`₹ ${parameters.deliveryCharge ?? '0'}`}
@@ -99,13 +100,13 @@ export function ConfirmOrderPage() {
               testId="delivery-charge"
             />
           </div>
-          <div className="kv-veg-confirm__rule" />
-          <div className="kv-veg-bill-row">
+          <div className={styles.rule} />
+          <div className={pageStyles.row}>
             <KitText text="Total Amount" style={labelStyle} />
             <KitText text={`₹ ${parameters.price ?? '0'}`} style={amountStyle} testId="total-amount" />
           </div>
         </div>
-        <div className="kv-veg-confirm__card" style={card}>
+        <div className={styles.card} style={card}>
           <KitText text="ORDER DETAIL" style={labelStyle} />
           <Pair label="Order no" value={SAMPLE_ORDER_NUMBER} />
           <Pair label="Payment" value={parameters.paymentType === 'COD' ? 'Cash on delivery' : 'UPI'} />

@@ -15,7 +15,8 @@ import { CardPager } from '../components/CardPager';
 import { GroceryController, MAX_UNITS } from '../controllers/GroceryController';
 import type { BrandItems } from '../models/BrandItems';
 import type { ProductItem } from '../models/ProductItem';
-import './groceryScreens.css';
+import pageStyles from './groceryPage.module.css';
+import styles from './GroceryHomePage.module.css';
 
 const headingStyle = nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: AppFontWeight.bold });
 const smallStyle = nextTrialTextStyle({ color: '#707585', size: sp(12), fontWeight: 600 });
@@ -35,9 +36,9 @@ async function openCart(controller: GroceryController): Promise<void> {
 
 function BrandCard({ item }: { item: BrandItems }) {
   return (
-    <div className="kv-grocery-brand" style={toContainerBorderWithShadow(10)}>
-      <img src={item.image} alt="" className="kv-grocery-brand__image" />
-      <KitText text={item.name ?? ''} maxLines={2} style={smallStyle} className="kv-grocery-brand__name" />
+    <div className={styles.brand} style={toContainerBorderWithShadow(10)}>
+      <img src={item.image} alt="" className={styles.brandImage} />
+      <KitText text={item.name ?? ''} maxLines={2} style={smallStyle} className={styles.brandName} />
     </div>
   );
 }
@@ -54,27 +55,27 @@ function ProductCard({
   const name = product.name ?? '';
   const quantity = product.qty ?? 0;
   return (
-    <div className="kv-grocery-product" data-testid="product-card">
-      <div className="kv-grocery-product__box" style={toContainerBorderWithSingleShadow(12, 10, 10, 10, 10)}>
-        <div className="kv-grocery-product__image" style={toContainerBorderWithShadow(10)}>
+    <div data-testid="product-card">
+      <div className={styles.productBox} style={toContainerBorderWithSingleShadow(12, 10, 10, 10, 10)}>
+        <div className={styles.productImage} style={toContainerBorderWithShadow(10)}>
           <img src={product.image} alt="" />
         </div>
-        <div className="kv-grocery-product__text">
+        <div className={styles.productText}>
           <KitText text={name} maxLines={1} style={valueStyle} />
-          <div className="kv-grocery-row">
+          <div className={pageStyles.row}>
             <KitText text={product.productType ?? ''} maxLines={1} style={smallStyle} />
             <KitText text={product.weight ?? ''} maxLines={1} style={smallStyle} />
           </div>
-          <div className="kv-grocery-row">
+          <div className={pageStyles.row}>
             <KitText text={product.brandName ?? ''} maxLines={1} style={smallStyle} />
             <span style={smallStyle}>
               MRP ₹<s>{product.mrpPrice ?? ''}</s>
             </span>
           </div>
-          <div className="kv-grocery-divider" />
+          <div className={pageStyles.divider} />
           <KitText text={`Price ₹${product.price ?? ''}`} style={valueStyle} testId="product-price" />
-          <div className="kv-grocery-divider" />
-          <div className="kv-grocery-row">
+          <div className={pageStyles.divider} />
+          <div className={pageStyles.row}>
             <KitText text="Add Quantity" style={smallStyle} />
             <StepperKey
               kind="minus"
@@ -93,7 +94,7 @@ function ProductCard({
         </div>
       </div>
       <p
-        className="kv-grocery-product__cap"
+        className={styles.cap}
         style={nextTrialTextStyle({ color: '#DF1414', size: sp(12), fontWeight: 600 })}
       >
         {quantity === MAX_UNITS ? 'You can’t add more than 10 items' : ''}
@@ -105,18 +106,18 @@ function ProductCard({
 function CartBar({ controller }: { controller: GroceryController }) {
   return (
     <div
-      className="kv-grocery-cart-bar"
+      className={styles.cartBar}
       style={toContainerBorderWithSingleShadow(40, 0, 0, 0, 0)}
       data-testid="cart-bar"
     >
-      <div className="kv-grocery-cart-bar__totals">
+      <div className={styles.cartTotals}>
         <KitText text={`${controller.cartCount} Grand Total`} style={smallStyle} />
         <KitText text={`₹ ${controller.cartTotal}`} style={{ ...valueStyle, fontSize: sp(18) }} />
       </div>
-      <div className="kv-grocery-cart-bar__divider" />
+      <div className={styles.cartDivider} />
       <button
         type="button"
-        className="kv-plain-button kv-grocery-cart-bar__view"
+        className={`kv-plain-button ${styles.viewCart}`}
         onClick={() => void openCart(controller)}
       >
         <KitText text="View Cart" style={valueStyle} />
@@ -131,17 +132,17 @@ export function GroceryHomePage() {
   const controller = useController(GroceryController, () => new GroceryController());
   const brandCard = (item: BrandItems) => <BrandCard item={item} />;
   return (
-    <div className="kv-grocery-page">
+    <div className={pageStyles.page}>
       <SearchAppBar
         controller={controller.searchController}
         hint="Search grocery"
         onChanged={(text) => controller.search(text)}
         onClear={() => controller.clearSearch()}
       />
-      <div className="kv-grocery-page__body" tabIndex={0}>
+      <div className={pageStyles.body} tabIndex={0}>
         {controller.isSearching ? null : (
           <>
-            <KitText text="Shop by brands" style={headingStyle} className="kv-grocery-heading" />
+            <KitText text="Shop by brands" style={headingStyle} className={styles.heading} />
             <CardPager
               label="Shop by brands"
               controller={controller.brandPageController}
@@ -155,7 +156,7 @@ export function GroceryHomePage() {
                 controller.update();
               }}
             />
-            <KitText text="Shop by category" style={headingStyle} className="kv-grocery-heading" />
+            <KitText text="Shop by category" style={headingStyle} className={styles.heading} />
             <CardPager
               label="Shop by category"
               controller={controller.categoryPageController}
@@ -171,13 +172,15 @@ export function GroceryHomePage() {
             />
           </>
         )}
-        <div className="kv-grocery-products">
+        <div className={styles.products}>
           {controller.shownProductList.map((product, index) => (
             <ProductCard key={product.id ?? index} controller={controller} product={product} index={index} />
           ))}
         </div>
-        <CommonAppBottomWidget />
-        <div className="kv-grocery-page__bar-space" />
+        <div className={styles.footer}>
+          <CommonAppBottomWidget />
+        </div>
+        <div className={styles.barSpace} />
       </div>
       <CartBar controller={controller} />
     </div>

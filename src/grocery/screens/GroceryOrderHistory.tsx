@@ -9,7 +9,8 @@ import type { GroceryHistoryItems } from '../../foundation/models/GroceryHistory
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sp } from '../../platform/screenScale';
-import './groceryScreens.css';
+import pageStyles from './groceryPage.module.css';
+import styles from './GroceryOrderHistory.module.css';
 
 const STATUS_LOOK: Readonly<Record<string, { text: string; colour: string }>> = {
   Waiting: { text: 'Waiting', colour: '#C9AD1F' },
@@ -27,7 +28,7 @@ const valueStyle = nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeig
 
 function Pair({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
-    <p className="kv-grocery-pair">
+    <p className={styles.pair}>
       <span style={labelStyle}>{label}</span>
       {'\n'}
       <span style={colour ? { ...valueStyle, color: colour } : valueStyle}>{value}</span>
@@ -41,14 +42,14 @@ function OrderCard({ order }: { order: GroceryHistoryItems }) {
   return (
     <button
       type="button"
-      className="kv-plain-button kv-grocery-order"
+      className={`kv-plain-button ${styles.order}`}
       style={toContainerBorderWithShadow(12, { pb: 12, pl: 14, pr: 14, pt: 12 })}
       onClick={() => void navigation.push('/groceryOrderHistoryDetails')}
       data-testid="grocery-order"
     >
       <KitText text="Grocery order" style={valueStyle} />
-      <div className="kv-grocery-divider" />
-      <div className="kv-grocery-order__columns">
+      <div className={pageStyles.divider} />
+      <div className={styles.columns}>
         <div>
           <Pair label="Order ID" value={order.orderId ?? ''} />
           <Pair label="Total amount" value={`${order.totalAmount ?? ''} ${payment}`} />
@@ -66,9 +67,9 @@ function OrderCard({ order }: { order: GroceryHistoryItems }) {
 export function GroceryOrderHistory() {
   const controller = useController(GroceryHistoryController, () => new GroceryHistoryController());
   return (
-    <div className="kv-grocery-page">
+    <div className={pageStyles.page}>
       {commonAppBarWidget(false, true, 'Grocery Order History')}
-      <div className="kv-grocery-page__body kv-grocery-history" tabIndex={0}>
+      <div className={`${pageStyles.body} ${pageStyles.list}`} tabIndex={0}>
         {controller.historyList.map((order) => (
           <OrderCard key={order.id} order={order} />
         ))}

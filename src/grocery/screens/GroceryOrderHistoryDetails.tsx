@@ -7,7 +7,8 @@ import { toContainerBorderWithShadow } from '../../foundation/components/WidgetE
 import { GroceryHistoryController } from '../../foundation/controllers/GroceryHistoryController';
 import { useController } from '../../platform/registry';
 import { sp } from '../../platform/screenScale';
-import './groceryScreens.css';
+import pageStyles from './groceryPage.module.css';
+import styles from './GroceryOrderHistoryDetails.module.css';
 
 // A sample order: every figure is a fixed text, as shown, none worked out from another.
 const ITEMS = [
@@ -36,7 +37,7 @@ const valueStyle = nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeig
 
 function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
-    <div className="kv-grocery-row">
+    <div className={pageStyles.row}>
       <KitText text={label} style={strong ? valueStyle : labelStyle} />
       <KitText text={value} style={valueStyle} />
     </div>
@@ -48,22 +49,22 @@ export function GroceryOrderHistoryDetails() {
   useController(GroceryHistoryController, () => new GroceryHistoryController());
   const card = toContainerBorderWithShadow(12, { pb: 14, pl: 14, pr: 14, pt: 14 });
   return (
-    <div className="kv-grocery-page">
+    <div className={pageStyles.page}>
       {commonAppBarWidget(false, true, 'Detailed Order')}
-      <div className="kv-grocery-page__body kv-grocery-history" tabIndex={0}>
+      <div className={`${pageStyles.body} ${pageStyles.list}`} tabIndex={0}>
         <KitText text="Detailed Order" style={{ ...titleStyle, fontSize: sp(18) }} />
-        <div className="kv-grocery-detail" style={card}>
+        <div className={styles.card} style={card}>
           <KitText text="Grocery order" style={titleStyle} />
-          <div className="kv-grocery-divider" />
+          <div className={pageStyles.divider} />
           <KitText text="Your order" style={titleStyle} />
-          <div className="kv-grocery-divider" />
+          <div className={pageStyles.divider} />
           {ITEMS.map((item, index) => (
-            <div key={index} className="kv-grocery-detail__item" data-testid="detail-item">
+            <div key={index} data-testid="detail-item">
               <KitText text={item.name} maxLines={1} style={valueStyle} />
               <KitText text={item.pack} style={labelStyle} />
-              <div className="kv-grocery-row">
-                <span className="kv-grocery-detail__quantity">
-                  <span className="kv-grocery-detail__box" style={toContainerBorderWithShadow(6)}>
+              <div className={pageStyles.row}>
+                <span className={styles.quantity}>
+                  <span className={styles.box} style={toContainerBorderWithShadow(6)}>
                     <span style={valueStyle}>{item.quantity}</span>
                   </span>
                   <span style={labelStyle}>{item.unit}</span>
@@ -72,16 +73,16 @@ export function GroceryOrderHistoryDetails() {
               </div>
             </div>
           ))}
-          <div className="kv-grocery-divider" />
+          <div className={pageStyles.divider} />
           {BILL.map(([label, value]) => (
             <Row key={label} label={label} value={value} />
           ))}
-          <div className="kv-grocery-divider" />
+          <div className={pageStyles.divider} />
           <Row label="Total" value="Rs. 1007" strong />
         </div>
-        <div className="kv-grocery-detail" style={card}>
+        <div className={styles.card} style={card}>
           <KitText text="Order details" style={titleStyle} />
-          <div className="kv-grocery-divider" />
+          <div className={pageStyles.divider} />
           {PARTICULARS.map(([label, value, lines]) => (
             <div key={label}>
               <KitText text={label} style={labelStyle} />

@@ -13,7 +13,8 @@ import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
 import { VegetableHomeController } from '../controllers/VegetableHomeController';
 import type { VegetableItem } from '../models/VegetableItem';
-import './vegetableScreens.css';
+import pageStyles from './vegetablePage.module.css';
+import styles from './VegetableCartScreen.module.css';
 
 const SAMPLE_ADDRESS = '12 MG Road, Camp, Pune, Maharashtra 411001';
 const SAMPLE_DATE = '21 Aug 2023';
@@ -45,16 +46,16 @@ function CartLine({
 }) {
   const name = line.name ?? '';
   return (
-    <div className="kv-veg-line" data-testid="cart-line">
-      <div className="kv-veg-line__text">
+    <div className={`${pageStyles.raised} ${styles.line}`} data-testid="cart-line">
+      <div className={styles.lineText}>
         <KitText text={name} maxLines={2} style={rowStyle} />
         <KitText text={`RS. ${line.price ?? ''}`} style={textStyle} />
         <KitText text="250gm" style={textStyle} />
       </div>
-      <div className="kv-veg-line__stepper">
-        <div className="kv-veg-line__keys">
+      <div className={styles.lineStepper}>
+        <div className={styles.lineKeys}>
           <StepperKey kind="minus" label={`${name}: one less`} onTap={() => controller.lineMinus(index)} />
-          <span className="kv-veg-line__quantity" style={rowStyle} data-testid="line-quantity">
+          <span className={styles.lineQuantity} style={rowStyle} data-testid="line-quantity">
             {String(line.cardQty ?? 0)}
           </span>
           <StepperKey kind="plus" label={`${name}: one more`} onTap={() => controller.linePlus(index)} />
@@ -67,7 +68,7 @@ function CartLine({
 
 function BillRow({ label, amount }: { label: string; amount: string }) {
   return (
-    <div className="kv-veg-bill-row">
+    <div className={pageStyles.row}>
       <KitText text={label} style={rowStyle} />
       <KitText text={amount} style={rowStyle} />
     </div>
@@ -83,10 +84,10 @@ function CartBody({ controller }: { controller: VegetableHomeController }) {
     });
   return (
     <>
-      <div className="kv-veg-cart">
-        <div className="kv-veg-cart__head">
+      <div className={styles.cart}>
+        <div className={pageStyles.row}>
           <KitText text="Vegetables" style={{ ...rowStyle, fontSize: sp(18) }} />
-          <div className="kv-veg-cart__clear" style={{ width: sw(150), height: sh(35) }}>
+          <div className={styles.clear} style={{ width: sw(150), height: sh(35) }}>
             <NeoPopButtonTranslator
               depth={3}
               duration={20}
@@ -100,10 +101,10 @@ function CartBody({ controller }: { controller: VegetableHomeController }) {
         {controller.cartList.map((line, index) => (
           <CartLine key={`${line.id ?? ''}-${index}`} controller={controller} line={line} index={index} />
         ))}
-        <KitText text="Get Your Fresh Veggies here" style={textStyle} className="kv-veg-cart__note" />
-        <div className="kv-veg-coupon">
+        <KitText text="Get Your Fresh Veggies here" style={textStyle} />
+        <div className={`${pageStyles.raised} ${styles.coupon}`}>
           <input
-            className="kv-veg-coupon__field"
+            className={styles.couponField}
             aria-label="Coupon code"
             autoCapitalize="words"
             value={coupon}
@@ -126,21 +127,21 @@ function CartBody({ controller }: { controller: VegetableHomeController }) {
         <BillRow label="Discount" amount="Rs. 0.00" />
         <BillRow label="Tax" amount="Rs. 0.00" />
         <BillRow label="Delivery Charges" amount="Rs. 0.00" />
-        <div className="kv-veg-cart__rule" />
+        <div className={styles.rule} />
         <BillRow label="Grand Total" amount={`Rs. ${controller.cartTotal}`} />
         <KitText text="Delivery address" style={{ ...rowStyle, fontSize: sp(18) }} />
-        <div className="kv-veg-address">
+        <div className={styles.address}>
           <img src="assets/images/home_address.png" alt="" style={{ width: sw(22), height: sw(22) }} />
           <KitText text="Home" style={rowStyle} />
         </div>
         <KitText text={SAMPLE_ADDRESS} style={textStyle} />
         <CommonAppBottomWidget />
-        <div className="kv-veg-cart__bar-space" />
+        <div className={styles.barSpace} />
       </div>
-      <div className="kv-veg-order-bar">
+      <div className={styles.orderBar}>
         <KitText text={SAMPLE_DATE} style={barStyle} />
-        <div className="kv-veg-order-bar__rule" />
-        <button type="button" className="kv-plain-button kv-veg-order-bar__place" onClick={placeOrder}>
+        <div className={styles.orderRule} />
+        <button type="button" className={`kv-plain-button ${styles.placeOrder}`} onClick={placeOrder}>
           <KitText text="Place order" style={barStyle} />
         </button>
       </div>
@@ -156,11 +157,11 @@ export function VegetableCartScreen() {
     return false;
   });
   return (
-    <div className="kv-veg-page">
+    <div className={pageStyles.page}>
       {commonAppBarWidget(true, true, 'My Cart', { onPressed: () => backToHome(controller) })}
-      <div className="kv-veg-page__body kv-veg-page__body--ruled" tabIndex={0}>
+      <div className={`${pageStyles.body} ${styles.ruled}`} tabIndex={0}>
         {controller.isCartEmpty ? (
-          <div className="kv-veg-empty">
+          <div className={styles.empty}>
             <KitText text="CART IS EMPTY" style={{ ...rowStyle, fontSize: sp(18) }} />
           </div>
         ) : (

@@ -8,7 +8,8 @@ import { useController } from '../../platform/registry';
 import { sp, sw } from '../../platform/screenScale';
 import { VegetableHomeController } from '../controllers/VegetableHomeController';
 import type { VegetableItem } from '../models/VegetableItem';
-import './vegetableScreens.css';
+import pageStyles from './vegetablePage.module.css';
+import styles from './VegetablesHomeScreen.module.css';
 
 const countStyle = nextTrialTextStyle({ color: '#5C5C5D', size: sp(14), fontWeight: 700 });
 
@@ -23,24 +24,24 @@ function VegetableCard({
 }) {
   const name = vegetable.name ?? '';
   return (
-    <div className="kv-veg-card" data-testid="vegetable-card" data-position={index}>
-      <img src={vegetable.image} alt="" className="kv-veg-card__image" />
-      <div className="kv-veg-card__rule" />
+    <div className={`${pageStyles.raised} ${styles.card}`} data-testid="vegetable-card" data-position={index}>
+      <img src={vegetable.image} alt="" className={styles.cardImage} />
+      <div className={styles.cardRule} />
       <KitText text={vegetable.weight ?? ''} style={montserratSetTextStyle(600, sp(12))} />
       <KitText text={name} maxLines={1} style={montserratSetTextStyle(500, sp(13))} />
-      <p className="kv-veg-card__price" style={montserratSetTextStyle(400, sp(13))}>
+      <p className={styles.price} style={montserratSetTextStyle(400, sp(13))}>
         {'Rs. '}
         <s>{vegetable.disPrice ?? ''}</s>{' '}
         <span style={montserratSetTextStyle(600, sp(13))}>{vegetable.price ?? ''}</span>
       </p>
-      <div className="kv-veg-card__buy">
+      <div className={styles.buy}>
         <KitText text="Buy" style={nextTrialTextStyle({ color: '#333333', size: sp(13), fontWeight: 700 })} />
         <StepperKey
           kind="minus"
           label={`${name}: remove one`}
           onTap={() => void controller.minusTapped(index)}
         />
-        <span className="kv-veg-card__quantity" style={countStyle} data-testid="vegetable-quantity">
+        <span className={styles.quantity} style={countStyle} data-testid="vegetable-quantity">
           {String(vegetable.cardQty ?? 0)}
         </span>
         <StepperKey kind="plus" label={`${name}: add one`} onTap={() => void controller.plusTapped(index)} />
@@ -51,15 +52,15 @@ function VegetableCard({
 
 function CartBar({ controller }: { controller: VegetableHomeController }) {
   return (
-    <div className="kv-veg-cart-bar" data-testid="cart-bar">
-      <div className="kv-veg-cart-bar__totals">
+    <div className={styles.cartBar} data-testid="cart-bar">
+      <div className={styles.cartTotals}>
         <KitText text={`${controller.cartCount} item`} style={countStyle} />
         <KitText text={`₹ ${controller.cartTotal}`} style={countStyle} />
       </div>
-      <div className="kv-veg-cart-bar__rule" />
+      <div className={styles.cartRule} />
       <button
         type="button"
-        className="kv-plain-button kv-veg-cart-bar__view"
+        className={`kv-plain-button ${styles.viewCart}`}
         onClick={() => void navigation.push('/vegetableCartScreen')}
       >
         <KitText text="View Cart" style={countStyle} />
@@ -73,20 +74,20 @@ function CartBar({ controller }: { controller: VegetableHomeController }) {
 export function VegetablesHomeScreen() {
   const controller = useController(VegetableHomeController, () => new VegetableHomeController());
   return (
-    <div className="kv-veg-page">
+    <div className={pageStyles.page}>
       <SearchAppBar
         controller={controller.searchController}
         hint="Search"
-        className="kv-veg-app-bar"
+        className={styles.appBar}
         onChanged={(text) => controller.search(text)}
         onClear={() => controller.clearSearch()}
       />
-      <div className="kv-veg-page__body" tabIndex={0}>
-        <div className="kv-veg-banner">
+      <div className={pageStyles.body} tabIndex={0}>
+        <div className={styles.banner}>
           <img src="assets/images/veg_ad_1.png" alt="" />
         </div>
-        <KitText text="Vegetables" style={montserratSetTextStyle(600, sp(18))} className="kv-veg-heading" />
-        <div className="kv-veg-grid">
+        <KitText text="Vegetables" style={montserratSetTextStyle(600, sp(18))} className={styles.heading} />
+        <div className={styles.grid}>
           <Masonry columnsCount={2} gutter="16px">
             {controller.shownVegetableList.map((vegetable, index) => (
               <VegetableCard

@@ -5,6 +5,8 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { ProductImage } from './ProductImage';
 import { StepperKey } from './StepperKey';
+import styles from './OccasionalPro.module.css';
+import card from './WaterCard.module.css';
 
 export interface OccasionalProProps {
   /** The product's price as text. */
@@ -32,9 +34,9 @@ export function OccasionalPro({
 }: OccasionalProProps) {
   return (
     <>
-      <div className="kv-water-card" data-testid="occasional">
-        <div className="kv-water-card__row">
-          <span className="kv-occasional__frame" style={{ width: sw(75), height: sw(75) }}>
+      <div className={card.card} data-testid="occasional">
+        <div className={card.row}>
+          <span className={styles.frame} style={{ width: sw(75), height: sw(75) }}>
             <ProductImage
               path={imageUrl === 'null' ? undefined : imageUrl}
               fallback="assets/images/bottle.png"
@@ -42,7 +44,7 @@ export function OccasionalPro({
               height={sw(65)}
             />
           </span>
-          <div className="kv-water-card__text">
+          <div className={card.text}>
             <KitText
               text={name}
               style={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: AppFontWeight.bold })}
@@ -54,7 +56,7 @@ export function OccasionalPro({
                 style={nextTrialTextStyle({ color: '#707585', size: sp(13), fontWeight: 400 })}
               />
             </div>
-            <div className="kv-counter-row">
+            <div className={card.counterRow}>
               <KitText
                 text="Quantity"
                 style={{
@@ -64,7 +66,7 @@ export function OccasionalPro({
               />
               <StepperKey kind="minus" label={`${name}: remove one`} onTap={onRemove} />
               <span
-                className="kv-counter-row__count"
+                className={card.count}
                 style={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 700 })}
                 data-testid="quantity"
               >

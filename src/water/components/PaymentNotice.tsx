@@ -3,7 +3,7 @@ import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { sh, sp } from '../../platform/screenScale';
 import { PAYMENT_STATUS_UNKNOWN, type PaymentController } from '../controllers/PaymentController';
-import './paymentNotice.css';
+import styles from './PaymentNotice.module.css';
 
 const buttonText = nextTrialTextStyle({ color: '#FFFFFF', size: sp(15), fontWeight: AppFontWeight.bold });
 
@@ -11,7 +11,7 @@ function CheckStatusButton({ controller }: { controller: PaymentController }) {
   return (
     <button
       type="button"
-      className="kv-plain-button kv-payment-notice__button"
+      className={`kv-plain-button ${styles.button}`}
       onClick={() => void controller.checkPaymentStatus()}
       style={{ height: sh(42), ...buttonText }}
     >
@@ -23,7 +23,7 @@ function CheckStatusButton({ controller }: { controller: PaymentController }) {
 /** In the option sheet: the reported payment's status is not known yet. */
 export function PaymentStatusNotice({ controller }: { controller: PaymentController }) {
   return (
-    <div className="kv-payment-notice__status">
+    <div className={styles.status}>
       <KitText
         text={PAYMENT_STATUS_UNKNOWN}
         style={nextTrialTextStyle({ color: '#B00020', size: sp(13), fontWeight: 600 })}
@@ -36,7 +36,7 @@ export function PaymentStatusNotice({ controller }: { controller: PaymentControl
 /** On the payment page when no sheet covers it: why the step stopped, and the ways on. */
 export function PaymentNotice({ controller, message }: { controller: PaymentController; message: string }) {
   return (
-    <div className="kv-payment-notice" role="group" aria-label="Payment">
+    <div className={styles.notice} role="group" aria-label="Payment">
       <KitText
         text={message}
         style={nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: 600 })}
@@ -45,7 +45,7 @@ export function PaymentNotice({ controller, message }: { controller: PaymentCont
       {controller.statusUnknown ? <CheckStatusButton controller={controller} /> : null}
       <button
         type="button"
-        className="kv-plain-button kv-payment-notice__button kv-payment-notice__button--light"
+        className={`kv-plain-button ${styles.button} ${styles.light}`}
         onClick={() => controller.backToCart()}
         style={{
           height: sh(42),

@@ -6,7 +6,7 @@ import { widgetPaymentOption } from '../../foundation/components/views/widgetPay
 import { sh, sp, sw } from '../../platform/screenScale';
 import type { PaymentController } from '../controllers/PaymentController';
 import { PaymentStatusNotice } from './PaymentNotice';
-import './paymentOptionSheet.css';
+import styles from './PaymentOptionSheet.module.css';
 
 /** Rebuilds on every update of the controller (the sheet lives outside the payment screen's view). */
 function useWatch(controller: PaymentController): void {
@@ -52,8 +52,8 @@ export function PaymentOptionSheet({ controller }: { controller: PaymentControll
       : []),
   ];
   return (
-    <div className="kv-payment-sheet" style={{ padding: `${sh(12)}px ${sw(16)}px ${sh(16)}px` }}>
-      <KitText text="Checkout" style={dark(20, AppFontWeight.bold)} className="kv-payment-sheet__title" />
+    <div className={styles.sheet} style={{ padding: `${sh(12)}px ${sw(16)}px ${sh(16)}px` }}>
+      <KitText text="Checkout" style={dark(20, AppFontWeight.bold)} className={styles.title} />
       <img
         src="assets/images/gif_payment_options.gif"
         alt=""
@@ -67,7 +67,7 @@ export function PaymentOptionSheet({ controller }: { controller: PaymentControll
         testId="payment-total"
       />
       <div
-        className="kv-payment-sheet__tiles"
+        className={styles.tiles}
         style={{ justifyContent: controller.monthlyAllowed ? 'space-between' : 'space-evenly' }}
       >
         {tiles.map((tile, index) => (
@@ -77,13 +77,13 @@ export function PaymentOptionSheet({ controller }: { controller: PaymentControll
       {controller.statusUnknown ? <PaymentStatusNotice controller={controller} /> : null}
       <button
         type="button"
-        className="kv-plain-button kv-payment-sheet__submit"
+        className={`kv-plain-button ${styles.submit}`}
         onClick={() => void controller.buttonSubmit()}
         style={{ height: sh(45), ...nextTrialTextStyle({ color: '#FFFFFF', size: sp(16), fontWeight: 600 }) }}
       >
         Submit
       </button>
-      <div className="kv-payment-sheet__footer">
+      <div className={styles.footer}>
         <img src="assets/icons/ic_razorpay.png" alt="" style={{ height: sh(18) }} />
         <span style={nextTrialTextStyle({ color: '#707585', size: sp(12) })}>Secure By</span>
         <img src="assets/icons/ic_cashfree.png" alt="" style={{ height: sh(18) }} />

@@ -18,6 +18,8 @@ import type { WaterServiceController } from '../../foundation/controllers/WaterS
 import type { WaterServiceModel } from '../../foundation/models/WaterServiceModel';
 import { ProductImage } from './ProductImage';
 import { StepperKey } from './StepperKey';
+import styles from './RegularCansTab.module.css';
+import card from './WaterCard.module.css';
 
 const titleStyle = nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: AppFontWeight.bold });
 const lineStyle = nextTrialTextStyle({ color: '#707585', size: sp(13), fontWeight: 400 });
@@ -43,10 +45,10 @@ function CounterRow({
 }) {
   const verb = label === 'Buy' ? 'buy' : 'return';
   return (
-    <div className="kv-counter-row">
+    <div className={card.counterRow}>
       <KitText text={label} style={{ ...lineStyle, width: sw(60) }} />
       <StepperKey kind="minus" label={`${name}: ${verb} one less`} onTap={onMinus} />
-      <span className="kv-counter-row__count" style={titleStyle} data-testid={`${verb}-count`}>
+      <span className={card.count} style={titleStyle} data-testid={`${verb}-count`}>
         {countText(count)}
       </span>
       <StepperKey kind="plus" label={`${name}: ${verb} one more`} onTap={onPlus} />
@@ -70,10 +72,10 @@ function ProductCard({
   const name = product.name ?? '';
   const jar = position !== DISPENSER ? (position as JarPosition) : undefined;
   return (
-    <div className="kv-water-card" data-testid={`regular-${position}`}>
-      <div className="kv-water-card__row">
+    <div className={card.card} data-testid={`regular-${position}`}>
+      <div className={card.row}>
         <ProductImage path={product.imagePath} fallback={fallback} width={sw(50)} height={sw(50)} />
-        <div className="kv-water-card__text">
+        <div className={card.text}>
           <KitText text={name} style={titleStyle} />
           <KitText text={`Rs ${textOf(product.price)} (Incl. all taxes) per jar`} style={lineStyle} />
           <CounterRow
@@ -122,7 +124,7 @@ export function RegularCansTab({
   const [normal, cool, dispenser] = controller.regularModelList;
   const showsSubscription = controller.isUserLoggedIn && counters.jarBalance(NORMAL_JAR) > 0;
   return (
-    <div className="kv-catalogue-tab">
+    <div className={card.tab}>
       {isActive(normal) && normal.name === 'Normal Jar' ? (
         <ProductCard
           product={normal}
@@ -131,11 +133,11 @@ export function RegularCansTab({
           counters={counters}
         >
           {showsSubscription ? (
-            <div className="kv-subscribe">
+            <div className={styles.subscribe}>
               <KitText text="Get deliveries on autopilot" style={lineStyle} />
               <button
                 type="button"
-                className="kv-plain-button kv-subscribe__link"
+                className={`kv-plain-button ${styles.subscribeLink}`}
                 style={nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 700 })}
                 onClick={() => counters.subscribe()}
               >
@@ -162,20 +164,20 @@ export function RegularCansTab({
         />
       ) : null}
       {/* The card itself offers to empty the cart's lines; only its button is a control. */}
-      <div className="kv-water-card kv-can-return" onClick={() => void counters.canReturnCardTap()}>
-        <div className="kv-water-card__row">
+      <div className={`${card.card} ${styles.canReturn}`} onClick={() => void counters.canReturnCardTap()}>
+        <div className={card.row}>
           <img
             src="assets/images/Reload.png"
             alt=""
             style={{ width: sw(50), height: sw(50), flex: 'none' }}
           />
-          <div className="kv-water-card__text">
+          <div className={card.text}>
             <KitText text="Can Return" style={titleStyle} />
             <KitText text="Proceed if you are willing to close the connection." style={lineStyle} />
           </div>
         </div>
         <div
-          className="kv-can-return__button"
+          className={styles.proceed}
           style={{ width: sw(120), height: sh(40) }}
           onClick={(event) => event.stopPropagation()}
         >
@@ -189,7 +191,7 @@ export function RegularCansTab({
           />
         </div>
       </div>
-      <div className="kv-catalogue-footer">
+      <div className={card.footer}>
         <CommonAppBottomWidget />
       </div>
     </div>

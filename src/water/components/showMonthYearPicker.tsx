@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { navigation } from '../../platform/navigation';
 import { sw } from '../../platform/screenScale';
-import '../../platform/datePicker.css';
-import './calendar.css';
+import styles from './Calendar.module.css';
 
 const MONTH_NAMES = [
   'January',
@@ -45,11 +44,11 @@ function MonthYearPicker({
     onShow({ year, month: value });
   };
   return (
-    <div className="kv-date-picker" style={{ width: sw(300) }}>
-      <div className="kv-month-picker__head">
+    <div className={styles.picker} style={{ width: sw(300) }}>
+      <div className={styles.monthHead}>
         <button
           type="button"
-          className="kv-month-picker__step"
+          className={styles.yearStep}
           aria-label="Previous year"
           onClick={() => setYear(year - 1)}
         >
@@ -58,7 +57,7 @@ function MonthYearPicker({
         <span data-dialog-title>{year}</span>
         <button
           type="button"
-          className="kv-month-picker__step"
+          className={styles.yearStep}
           aria-label="Next year"
           disabled={year >= start.getFullYear()}
           onClick={() => setYear(year + 1)}
@@ -66,12 +65,12 @@ function MonthYearPicker({
           ›
         </button>
       </div>
-      <div className="kv-month-grid" role="group" aria-label="Months">
+      <div className={styles.months} role="group" aria-label="Months">
         {MONTH_NAMES.map((name, index) => (
           <button
             key={name}
             type="button"
-            className={`kv-month-grid__month${index === month ? ' kv-month-grid__month--picked' : ''}`}
+            className={index === month ? `${styles.month} ${styles.picked}` : styles.month}
             aria-label={name}
             aria-pressed={index === month}
             onClick={() => setMonth(index)}
@@ -80,11 +79,11 @@ function MonthYearPicker({
           </button>
         ))}
       </div>
-      <div className="kv-date-picker__buttons">
-        <button type="button" className="kv-date-picker__button" onClick={close}>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.button} onClick={close}>
           Cancel
         </button>
-        <button type="button" className="kv-date-picker__button" onClick={close}>
+        <button type="button" className={styles.button} onClick={close}>
           OK
         </button>
       </div>

@@ -4,16 +4,15 @@ import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { navigation } from '../../platform/navigation';
 import { sw } from '../../platform/screenScale';
-import '../../platform/datePicker.css';
-import './calendar.css';
+import styles from './Calendar.module.css';
 
 function MultiDateCalendar({ today, close }: { today: Date; close: (days?: Date[]) => void }) {
   const first = startOfDay(today);
   // The calendar adds each day at the end: the days are handed over in the order they were picked.
   const [picked, setPicked] = useState<Date[]>([]);
   return (
-    <div className="kv-date-picker kv-days-picker" style={{ width: sw(300) }}>
-      <span className="kv-date-picker__label" data-dialog-title>
+    <div className={`${styles.picker} ${styles.days}`} style={{ width: sw(300) }}>
+      <span className={styles.label} data-dialog-title>
         Select dates
       </span>
       <DayPicker
@@ -26,11 +25,11 @@ function MultiDateCalendar({ today, close }: { today: Date; close: (days?: Date[
         disabled={{ before: first }}
         weekStartsOn={0}
       />
-      <div className="kv-date-picker__buttons">
-        <button type="button" className="kv-date-picker__button" onClick={() => close()}>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.button} onClick={() => close()}>
           CANCEL
         </button>
-        <button type="button" className="kv-date-picker__button" onClick={() => close(picked)}>
+        <button type="button" className={styles.button} onClick={() => close(picked)}>
           OK
         </button>
       </div>

@@ -19,6 +19,7 @@ import {
 } from '../../foundation/json/JsonReader';
 import { realText, textOf } from '../../foundation/json/textOf';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
+import { netPaise, paiseOf, paiseText, rupeesOf } from '../../foundation/utils/money';
 import { MissingPreferenceError } from '../../foundation/utils/PreferenceStore';
 import { SessionManager } from '../../foundation/utils/SessionManager';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
@@ -107,9 +108,6 @@ function numberAt(list: readonly unknown[], index: number): number {
   }
   return value;
 }
-
-/** Whole paise, so that rupee amounts add and subtract exactly. */
-const paise = (rupees: number) => Math.round(rupees * 100);
 
 function dataObject(data: JsonValue | undefined): JsonObject {
   if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data ?? null);
@@ -305,7 +303,7 @@ export class PaymentController extends BaseController {
       }
       this.cartList = lines;
       // The bill is charged as shown, to the paisa, and never below nothing.
-      this.payableAmount = Math.max(0, paise(numberAt(list, 12))) / 100;
+      this.payableAmount = rupeesOf(Math.max(0, paiseOf(numberAt(list, 12))));
       const discount: unknown = list[13];
       if (discount !== null && discount !== undefined && !(discount instanceof DiscountModel)) {
         throw new PaymentArgumentsError('item 13 must be the coupon or none');
@@ -491,8 +489,7 @@ export class PaymentController extends BaseController {
 
   /** The subscription's own amount: its total without the delivery charges (450 and 30.0 give "420.0"). */
   subscriptionAmount(): string {
-    const amount = paise(Number(this.orderTotal)) - paise(Number(this.deliveryCharges));
-    return realText(Math.max(0, amount) / 100);
+    return paiseText(netPaise([paiseOf(Number(this.orderTotal))], paiseOf(Number(this.deliveryCharges))));
   }
 
   // ---- the order

@@ -7,7 +7,7 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
+import { listOf } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { JarBalanceModel } from '../../foundation/models/JarBalanceModel';
 import { Utility } from '../../foundation/utils/Utility';
@@ -165,11 +165,7 @@ export class ReturnController extends BaseController {
     return new Resource(`${APIEndPoints.baseUrl}api/water-orders/jar-balance`, (response) => {
       const model = ResponseModel.fromResponse(response);
       if (textOf(model.success) === 'true') {
-        if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
-        this.jarBalanceModelList = model.data.map((element, index) => {
-          if (!isJsonObject(element)) throw new JsonTypeError(`data[${index}]`, 'an object', element);
-          return JarBalanceModel.fromJson(element);
-        });
+        this.jarBalanceModelList = listOf(model.data, JarBalanceModel.fromJson);
         loaderOverlay.hide();
       }
       this.update();

@@ -1,10 +1,10 @@
+import { serverDate } from '../../foundation/utils/dates';
 import { SessionManager } from '../../foundation/utils/SessionManager';
 import { PrefKeys } from '../../foundation/utils/Utility';
 import { clock } from '../../platform/clock';
 import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { SubscriptionDataListModelModel } from '../models/SubscriptionDataListModelModel';
-import { dayText } from './WaterSubscriptionController';
 
 /** The placed subscription the confirmation shows, the day it was placed and the customer's name. */
 export class SubscriptionOrderDetailsController extends BaseController {
@@ -33,7 +33,7 @@ export class SubscriptionOrderDetailsController extends BaseController {
   async start(): Promise<void> {
     // A customer whose name was never stored still sees the subscription.
     this.customerName = await SessionManager.getStringData(PrefKeys.userName);
-    this.orderDateText = dayText(this.orderDate);
+    this.orderDateText = serverDate(this.orderDate);
     if (!this.closed) this.update();
   }
 }

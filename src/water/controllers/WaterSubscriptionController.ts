@@ -1,6 +1,7 @@
 import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
 import { showOptionsDialogForDocument } from '../../foundation/components/dialogs/showOptionsDialogForDocument';
 import { commonBack } from '../../foundation/components/appBars/commonBack';
+import { serverDate } from '../../foundation/utils/dates';
 import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { openPaymentStep } from './openPaymentStep';
@@ -9,12 +10,6 @@ import { subscriptionCharges } from './subscriptionCharges';
 export const NO_MORE_JARS = "You can't add more jar,due to less security jar balance.";
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** A calendar day as "yyyy-MM-dd", in local time. */
-export function dayText(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
 
 /**
  * A subscription of the distributor's normal jar: cans per delivery (stage "1"), then the delivery
@@ -72,7 +67,7 @@ export class WaterSubscriptionController extends BaseController {
     this.subscriptionTotal = this.canQuantity * (Number.isNaN(price) ? 0 : price);
     this.selectedDateList = [];
     this.subscriptionTotal *= days.length;
-    for (const day of days) this.selectedDateList.push(dayText(day));
+    for (const day of days) this.selectedDateList.push(serverDate(day));
     this.update();
   }
 

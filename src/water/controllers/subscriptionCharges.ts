@@ -1,4 +1,4 @@
-import { realText } from '../../foundation/json/textOf';
+import { paiseOf, paiseText, rupeesOf } from '../../foundation/utils/money';
 
 /** What the subscription cart shows and hands on, worked out from the subscription's state. */
 export interface SubscriptionCharges {
@@ -13,9 +13,6 @@ export interface SubscriptionCharges {
   payableTotal: number;
 }
 
-// Amounts are added in paise so a charge such as 12.1 × 3 reads 36.3, not 36.29999….
-const paise = (rupees: number) => Math.round(rupees * 100);
-
 /** Charges of `subscriptionTotal` (whole rupees) on `dates` days at `perDay` rupees a day. */
 export function subscriptionCharges(
   subscriptionTotal: number,
@@ -23,14 +20,14 @@ export function subscriptionCharges(
   dates: number,
 ): SubscriptionCharges {
   const day = Math.max(0, perDay);
-  const deliveryPaise = paise(day) * dates;
-  const deliveryCharges = deliveryPaise / 100;
-  const grandTotal = (paise(subscriptionTotal) + deliveryPaise) / 100;
+  // Added in paise, so a charge such as 12.1 × 3 reads 36.3, not 36.29999….
+  const deliveryPaise = paiseOf(day) * dates;
+  const grandTotalPaise = paiseOf(subscriptionTotal) + deliveryPaise;
   return {
     itemTotalText: `${subscriptionTotal}.00`,
-    deliveryText: `Rs. ${realText(deliveryCharges)}0`,
-    grandTotalText: `Rs. ${realText(grandTotal)}0`,
-    deliveryCharges,
+    deliveryText: `Rs. ${paiseText(deliveryPaise)}0`,
+    grandTotalText: `Rs. ${paiseText(grandTotalPaise)}0`,
+    deliveryCharges: rupeesOf(deliveryPaise),
     payableTotal: subscriptionTotal + dates * Math.trunc(day),
   };
 }

@@ -19,7 +19,8 @@ import {
   type EmergencySubServicesModel,
 } from '../../foundation/models/EmergencySubServicesModel';
 import { installPaymentEntry } from '../devPaymentEntry';
-import './waterScreens.css';
+import styles from './DistributorPage.module.css';
+import page from './WaterPage.module.css';
 
 // Browser tests and the demo may open the payment step with an argument list of their own.
 installPaymentEntry();
@@ -92,14 +93,14 @@ function DistributorCard({
   return (
     <button
       type="button"
-      className="kv-plain-button kv-distributor"
+      className={`kv-plain-button ${styles.distributor}`}
       onClick={onTap}
       data-testid="distributor"
     >
-      <span className="kv-distributor__image">
+      <span className={styles.image}>
         <DistributorImage path={distributor.imagePath} />
       </span>
-      <span className="kv-distributor__text">
+      <span className={styles.text}>
         <KitText
           text={distributor.name ?? ''}
           style={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: AppFontWeight.bold })}
@@ -133,10 +134,10 @@ export function DistributorPage() {
   else {
     body = (
       <>
-        <div className="kv-distributor-banner">
+        <div className={styles.banner}>
           <img src="assets/images/img_banner.jpeg" alt="" />
         </div>
-        <div className="kv-distributor-list">
+        <div className={styles.list}>
           {listed.map((distributor, index) => (
             <DistributorCard
               key={`${textOf(distributor.id)}-${index}`}
@@ -145,16 +146,16 @@ export function DistributorPage() {
             />
           ))}
         </div>
-        <div className="kv-water-page__footer">
+        <div className={styles.footer}>
           <CommonAppBottomWidget />
         </div>
       </>
     );
   }
   return (
-    <div className="kv-water-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, 'Distributors')}
-      <div className="kv-water-page__body">{body}</div>
+      <div className={page.body}>{body}</div>
     </div>
   );
 }

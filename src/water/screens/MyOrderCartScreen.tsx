@@ -8,8 +8,9 @@ import { textOf } from '../../foundation/json/textOf';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { OrderHistoryCardController } from '../controllers/OrderHistoryCardController';
-import './waterScreens.css';
-import './waterForms.css';
+import styles from './MyOrderCartScreen.module.css';
+import forms from './WaterForms.module.css';
+import page from './WaterPage.module.css';
 
 const cellStyle = nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 600 });
 const headStyle = nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeight: 900 });
@@ -45,11 +46,11 @@ export function MyOrderCartScreen() {
     body = <CustomLoader />;
   } else if (controller.showSignature) {
     body = (
-      <div className="kv-signature">
+      <div className={styles.signature}>
         <SignatureImage key={controller.signatureUrl} url={controller.signatureUrl} />
         <button
           type="button"
-          className="kv-plain-button kv-signature__close"
+          className={`kv-plain-button ${styles.close}`}
           style={nextTrialTextStyle({ color: '#E53935', size: sp(24), fontWeight: 900 })}
           onClick={() => controller.closeSignature()}
         >
@@ -59,17 +60,17 @@ export function MyOrderCartScreen() {
     );
   } else {
     body = (
-      <div className="kv-form-scroll">
-        <div className="kv-rule" />
+      <div className={forms.scroll}>
+        <div className={forms.rule} />
         <button
           type="button"
-          className="kv-plain-button kv-card-month"
+          className={`kv-plain-button ${styles.month}`}
           onClick={() => void controller.pickMonth()}
         >
           <KitText text={`${month.getFullYear()} - ${month.getMonth() + 1}`} style={headStyle} />
           <img src="assets/images/calendar.png" alt="" />
         </button>
-        <table className="kv-card-table">
+        <table className={styles.table}>
           <thead>
             <tr>
               {['Date', 'Sold', 'Empty', 'Bal', 'Sign'].map((title) => (
@@ -89,7 +90,7 @@ export function MyOrderCartScreen() {
                 <td>
                   <button
                     type="button"
-                    className="kv-plain-button kv-card-table__view"
+                    className={`kv-plain-button ${styles.view}`}
                     aria-label={`View signature of ${textOf(row.deliveredDate)}`}
                     onClick={() => controller.viewSignature(row)}
                   >
@@ -100,14 +101,14 @@ export function MyOrderCartScreen() {
             ))}
           </tbody>
         </table>
-        <div className="kv-form-footer">
+        <div className={forms.footer}>
           <CommonAppBottomWidget />
         </div>
       </div>
     );
   }
   return (
-    <div className="kv-water-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, 'My Card')}
       {body}
     </div>

@@ -8,17 +8,18 @@ import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { toContainerBorderWithShadow, toHMar } from '../../foundation/components/WidgetExtension';
-import { WaterServiceController, paiseOf } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
 import { textOf } from '../../foundation/json/textOf';
 import type { WaterProductCartModel } from '../../foundation/models/WaterProductCartModel';
+import { paiseOf, twoDecimalsText } from '../../foundation/utils/money';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
-import { moneyText } from '../components/moneyText';
 import { StepperKey } from '../components/StepperKey';
 import { openPaymentStep } from '../controllers/openPaymentStep';
-import './waterScreens.css';
-import './waterCatalogue.css';
+import card from '../components/WaterCard.module.css';
+import styles from './OccasionalOrderCart.module.css';
+import page from './WaterPage.module.css';
 
 const INSTRUCTIONS = [
   'There should not be more than 1 month gap between, last order and can return data',
@@ -32,19 +33,19 @@ const valueStyle = nextTrialTextStyle({ color: '#333333', size: sp(14), fontWeig
 function BillRow({ label, paise, strong = false }: { label: string; paise: number; strong?: boolean }) {
   const style = strong ? { ...valueStyle, fontSize: sp(17) } : undefined;
   return (
-    <div className="kv-bill-row">
+    <div className={styles.billRow} data-testid="bill-row">
       <KitText text={label} style={style ?? labelStyle} />
-      <KitText text={`Rs. ${moneyText(paise)}`} style={style ?? valueStyle} />
+      <KitText text={`Rs. ${twoDecimalsText(paise)}`} style={style ?? valueStyle} />
     </div>
   );
 }
 
 function CartLine({ controller, line }: { controller: WaterServiceController; line: WaterProductCartModel }) {
   const name = line.name ?? '';
-  const price = moneyText(paiseOf(line.price));
+  const price = twoDecimalsText(paiseOf(line.price));
   return (
-    <div className="kv-water-card kv-cart-line" data-testid="cart-line">
-      <div className="kv-water-card__text">
+    <div className={`${card.card} ${styles.line}`} data-testid="cart-line">
+      <div className={card.text}>
         <KitText
           text={name}
           maxLines={2}
@@ -52,10 +53,10 @@ function CartLine({ controller, line }: { controller: WaterServiceController; li
         />
         <KitText text={`Rs. ${price}(incl. all taxes)`} maxLines={2} style={labelStyle} />
       </div>
-      <div className="kv-cart-line__stepper">
-        <div className="kv-counter-row">
+      <div className={styles.lineStepper}>
+        <div className={card.counterRow}>
           <StepperKey kind="minus" label={`${name}: one less`} onTap={() => controller.cartLineMinus(line)} />
-          <span className="kv-counter-row__count" style={valueStyle} data-testid="line-quantity">
+          <span className={card.count} style={valueStyle} data-testid="line-quantity">
             {String(line.quantity ?? 0)}
           </span>
           <StepperKey kind="plus" label={`${name}: one more`} onTap={() => controller.cartLinePlus(line)} />
@@ -69,12 +70,12 @@ function CartLine({ controller, line }: { controller: WaterServiceController; li
 function CartPage({ controller }: { controller: WaterServiceController }) {
   return (
     <>
-      <div className="kv-catalogue kv-cart-page">
-        <div className="kv-cart-page__line" />
-        <div className="kv-cart-clear">
+      <div className={styles.page}>
+        <div className={styles.topLine} />
+        <div className={styles.clear}>
           <button
             type="button"
-            className="kv-plain-button kv-cart-clear__button"
+            className={`kv-plain-button ${styles.clearButton}`}
             style={{ width: sw(130), height: sh(35) }}
             onClick={() => controller.askToClearCart()}
           >
@@ -86,10 +87,10 @@ function CartPage({ controller }: { controller: WaterServiceController }) {
           <CartLine key={`${String(line.waterProductId)}-${index}`} controller={controller} line={line} />
         ))}
         <div
-          className="kv-coupon"
+          className={styles.coupon}
           style={toContainerBorderWithShadow(12, { pl: sw(12), pr: sw(12), pt: sh(10), pb: sh(4) })}
         >
-          <div className="kv-coupon__field">
+          <div className={styles.couponField}>
             {commonNewTextField(controller.couponController, 'ENTER COUPON', () => {}, { line: 1 })}
           </div>
           <div style={{ width: sw(90), height: sh(40), flex: 'none' }}>
@@ -103,34 +104,35 @@ function CartPage({ controller }: { controller: WaterServiceController }) {
             />
           </div>
         </div>
-        <div className="kv-bill">
+        <div className={styles.bill}>
           <BillRow label="Item Total :" paise={controller.itemTotalPaise} />
           <BillRow label="Delivery Charges :" paise={controller.deliveryChargePaise} />
           <BillRow label="Security of Jar :" paise={controller.securityTotalPaise} />
           <BillRow label="Discount on Jar :" paise={controller.discountPaise} />
-          <div className="kv-bill__rule" />
+          <div className={styles.billRule} />
           <BillRow label="Grand Total" paise={controller.grandTotalPaise} strong />
         </div>
-        <div className="kv-instructions">
-          <div className="kv-instructions__head">
+        <div className={styles.instructions}>
+          <div className={styles.instructionsHead}>
             <img src="assets/images/instructions.png" alt="" style={{ width: sw(22), height: sw(22) }} />
             <KitText text="Instructions" style={valueStyle} />
           </div>
           {INSTRUCTIONS.map((text) => (
-            <div key={text} className="kv-instructions__line">
+            <div key={text} className={styles.instructionsLine}>
               <img src="assets/images/dark_dot.png" alt="" style={{ width: sw(6), height: sw(6) }} />
               <KitText text={text} maxLines={3} style={labelStyle} />
             </div>
           ))}
         </div>
-        <div className="kv-catalogue-footer">
+        <div className={card.footer}>
           <CommonAppBottomWidget />
         </div>
         {/* Room for the footer to scroll clear of the order bar. */}
         <div style={{ height: sh(120) }} />
       </div>
       <div
-        className="kv-order-bar"
+        className={styles.orderBar}
+        data-testid="order-bar"
         style={{
           ...toContainerBorderWithShadow(12),
           ...toHMar(sw(20)),
@@ -143,17 +145,17 @@ function CartPage({ controller }: { controller: WaterServiceController }) {
       >
         <button
           type="button"
-          className="kv-plain-button kv-order-bar__button"
+          className={`kv-plain-button ${styles.orderBarButton}`}
           onClick={() => void controller.selectDate()}
         >
           <span style={valueStyle}>
             {controller.deliveryDate === '' ? 'Set delivery date' : controller.displayDeliveryDate}
           </span>
         </button>
-        <span className="kv-order-bar__divider" />
+        <span className={styles.orderBarDivider} />
         <button
           type="button"
-          className="kv-plain-button kv-order-bar__button"
+          className={`kv-plain-button ${styles.orderBarButton}`}
           onClick={() => void controller.placeOrder(openPaymentStep)}
         >
           <span style={valueStyle}>Place order</span>
@@ -188,7 +190,7 @@ export function OccasionalOrderCart() {
   if (controller.paymentReturned) body = <CustomLoader />;
   else if (controller.isCartEmpty) {
     body = (
-      <div className="kv-cart-empty">
+      <div className={styles.empty}>
         <KitText
           text="CART IS EMPTY"
           style={nextTrialTextStyle({ color: '#333333', size: sp(20), fontWeight: 800 })}
@@ -198,7 +200,7 @@ export function OccasionalOrderCart() {
   } else body = <CartPage controller={controller} />;
 
   return (
-    <div className="kv-water-page">
+    <div className={page.page}>
       {controller.paymentReturned
         ? null
         : commonAppBarWidget(true, true, 'My Cart', {
@@ -207,7 +209,7 @@ export function OccasionalOrderCart() {
               controller.update();
             },
           })}
-      <div className="kv-water-page__body kv-catalogue-body">{body}</div>
+      <div className={`${page.body} ${styles.body}`}>{body}</div>
     </div>
   );
 }

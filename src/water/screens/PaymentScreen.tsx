@@ -15,9 +15,5 @@ export function PaymentScreen() {
   let body = null;
   if (controller.isLoading) body = <CustomLoader />;
   else if (message !== undefined) body = <PaymentNotice controller={controller} message={message} />;
-  return (
-    <div className="kv-payment-page" style={{ position: 'absolute', inset: 0, background: '#333333' }}>
-      {body}
-    </div>
-  );
+  return <div style={{ position: 'absolute', inset: 0, background: '#333333' }}>{body}</div>;
 }

@@ -10,8 +10,8 @@ import { sp } from '../../platform/screenScale';
 import { isCancelledStatus } from '../controllers/OrderHistoryController';
 import { OrderDetailsController } from '../controllers/OrderDetailsController';
 import type { CompletedOrderDetailsModel } from '../models/CompletedOrderDetailsModel';
-import './waterScreens.css';
-import './waterForms.css';
+import forms from './WaterForms.module.css';
+import page from './WaterPage.module.css';
 
 const labelStyle = nextTrialTextStyle({ color: '#707585', size: sp(13), fontWeight: 600 });
 const valueStyle = nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: 700 });
@@ -48,7 +48,7 @@ function addressLine(address: JsonValue | undefined): string {
 
 function Detail({ name, text, maxLines }: { name: string; text: string; maxLines?: number }) {
   return (
-    <div className="kv-detail">
+    <div className={forms.detail} data-testid="detail">
       <KitText text={name} style={labelStyle} />
       <KitText text={text} style={valueStyle} maxLines={maxLines} />
     </div>
@@ -64,8 +64,8 @@ function OrderBody({
 }) {
   const status = statusNameOf(order);
   return (
-    <div className="kv-form-scroll">
-      <div className="kv-detail">
+    <div className={forms.scroll}>
+      <div className={forms.detail}>
         <KitText text="Order Status" style={headStyle} />
         <KitText
           text={status}
@@ -76,23 +76,23 @@ function OrderBody({
           })}
         />
       </div>
-      <section className="kv-form-card" aria-label="Your Order">
+      <section className={forms.card} aria-label="Your Order">
         <KitText text="Your Order" style={headStyle} />
         {order.lines.map((line, index) => (
-          <div key={index} className="kv-order-line">
-            <div className="kv-amount-row">
+          <div key={index} data-testid="order-line">
+            <div className={forms.amountRow}>
               <KitText text={shown(line.name)} style={valueStyle} />
               <KitText text={shown(line.quantity)} style={quantityStyle} />
             </div>
-            <div className="kv-rule kv-rule--thin" />
+            <div className={`${forms.rule} ${forms.ruleThin}`} />
           </div>
         ))}
-        <div className="kv-amount-row">
+        <div className={forms.amountRow}>
           <KitText text="Total Amount" style={valueStyle} />
           <KitText text={`Rs ${shown(order.totalAmount)}`} style={valueStyle} />
         </div>
       </section>
-      <section className="kv-form-card" aria-label="Order Detail">
+      <section className={forms.card} aria-label="Order Detail">
         <KitText text="Order Detail" style={headStyle} />
         <Detail name="Order Number" text={shown(order.orderId)} />
         <Detail name="Payment" text={detailsPaymentLabel(order.paymentTypeId)} />
@@ -102,7 +102,7 @@ function OrderBody({
         <Detail name="Address" text={addressLine(order.customerAddress)} maxLines={3} />
       </section>
       {status.toLowerCase() === 'confirmed' ? (
-        <div className="kv-form-button">
+        <div className={forms.button}>
           <NeoPopButtonTranslator
             depth={5}
             duration={20}
@@ -125,7 +125,7 @@ export function RegularDetailedOrderHistory() {
   if (controller.isLoading) body = <CustomLoader />;
   else if (order) body = <OrderBody controller={controller} order={order} />;
   return (
-    <div className="kv-water-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, 'Detailed Order')}
       {body}
     </div>

@@ -41,6 +41,8 @@ const dialog = () => screen.getByRole('dialog');
 
 async function closeDialog(): Promise<void> {
   await userEvent.click(within(dialog()).getByRole('button', { name: 'Ok' }));
+  // The page takes taps again only once the dialog has left the stack.
+  await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
 async function fill(reason: string, address: string | null, landmark: string): Promise<void> {

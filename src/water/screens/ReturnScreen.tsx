@@ -3,6 +3,7 @@ import { config } from '../../config';
 import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
 import { commonNewTextField } from '../../foundation/components/fields/commonNewTextField';
+import { DenyPunctuationFormatter } from '../../foundation/components/fields/DenyPunctuationFormatter';
 import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLeadingSpaceFormatter';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
@@ -11,11 +12,11 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { useController } from '../../platform/registry';
 import { sp } from '../../platform/screenScale';
 import { Bullet } from '../components/Bullet';
-import { DenyCharactersFormatter, RETURN_FORM_DENIED } from '../components/DenyCharactersFormatter';
 import { StepperKey } from '../components/StepperKey';
 import { ReturnController } from '../controllers/ReturnController';
-import './waterScreens.css';
-import './waterForms.css';
+import styles from './ReturnScreen.module.css';
+import forms from './WaterForms.module.css';
+import page from './WaterPage.module.css';
 
 const headingStyle = nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 });
 const labelStyle = nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: 700 });
@@ -41,7 +42,7 @@ function JarTile({
   return (
     <button
       type="button"
-      className="kv-plain-button kv-form-card kv-jar-tile"
+      className={`kv-plain-button ${forms.card} ${styles.jarTile}`}
       aria-pressed={selected}
       onClick={onTap}
     >
@@ -55,10 +56,7 @@ function JarTile({
 export function ReturnScreen() {
   const controller = useController(ReturnController, () => new ReturnController());
   // Full stops, commas, hyphens and bars go first, so a blank they leave at the start goes too.
-  const formatters = useMemo(
-    () => [new DenyCharactersFormatter(RETURN_FORM_DENIED), new NoLeadingSpaceFormatter()],
-    [],
-  );
+  const formatters = useMemo(() => [new DenyPunctuationFormatter(), new NoLeadingSpaceFormatter()], []);
   const field = (label: string, text: ReturnController['reasonController']) =>
     commonNewTextField(text, label, () => {}, {
       inputFormatter: formatters,
@@ -67,14 +65,14 @@ export function ReturnScreen() {
     });
 
   return (
-    <div className="kv-water-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, 'Can Return')}
       {controller.isLoading ? (
         <CustomLoader />
       ) : (
-        <div className="kv-form-scroll">
-          <KitText className="kv-form-heading" text="Request for can return" style={headingStyle} />
-          <div className="kv-jar-tiles">
+        <div className={forms.scroll}>
+          <KitText className={forms.heading} text="Request for can return" style={headingStyle} />
+          <div className={styles.jarTiles}>
             <JarTile
               label="Normal Jar"
               picture="assets/images/normal_jar.png"
@@ -88,11 +86,11 @@ export function ReturnScreen() {
               onTap={() => controller.chooseJar(false)}
             />
           </div>
-          <div className="kv-form-card kv-row-between">
+          <div className={`${forms.card} ${forms.rowBetween}`}>
             <KitText text="Number of water cans return" style={labelStyle} />
-            <div className="kv-stepper">
+            <div className={forms.stepper} data-testid="stepper">
               <StepperKey kind="minus" label="One can less" onTap={() => controller.minus()} />
-              <span className="kv-stepper__count" style={headingStyle} data-testid="return-count">
+              <span className={forms.stepperCount} style={headingStyle} data-testid="return-count">
                 {controller.returnCanCount}
               </span>
               <StepperKey kind="plus" label="One can more" onTap={() => controller.plus()} />
@@ -101,11 +99,11 @@ export function ReturnScreen() {
           {field('Reason For Returning Can', controller.reasonController)}
           {field('Address', controller.addressController)}
           {field('LandMark', controller.landmarkController)}
-          <KitText className="kv-form-heading" text="Refund terms & conditions" style={labelStyle} />
+          <KitText className={forms.heading} text="Refund terms & conditions" style={labelStyle} />
           {REFUND_TERMS.map((term) => (
             <Bullet key={term} text={term} />
           ))}
-          <div className="kv-form-button">
+          <div className={forms.button}>
             <NeoPopButtonTranslator
               depth={5}
               duration={20}
@@ -115,7 +113,7 @@ export function ReturnScreen() {
               textStyle={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 700 })}
             />
           </div>
-          <div className="kv-form-footer">
+          <div className={forms.footer}>
             <CommonAppBottomWidget />
           </div>
         </div>

@@ -7,8 +7,9 @@ import { useController } from '../../platform/registry';
 import { sp } from '../../platform/screenScale';
 import { Bullet } from '../components/Bullet';
 import { WaterSubscriptionController } from '../controllers/WaterSubscriptionController';
-import './waterScreens.css';
-import './waterForms.css';
+import styles from './SubScriptionCartScreen.module.css';
+import forms from './WaterForms.module.css';
+import page from './WaterPage.module.css';
 
 const labelStyle = nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: 700 });
 const quietStyle = nextTrialTextStyle({ color: '#707585', size: sp(14), fontWeight: 600 });
@@ -22,7 +23,7 @@ export const SUBSCRIPTION_INSTRUCTIONS = [
 
 function AmountRow({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
   return (
-    <div className="kv-amount-row">
+    <div className={forms.amountRow} data-testid="amount-row">
       <KitText text={label} style={bold ? boldStyle : quietStyle} />
       <KitText text={value} style={bold ? boldStyle : labelStyle} />
     </div>
@@ -35,22 +36,22 @@ export function SubScriptionCartScreen() {
   const controller = useController(WaterSubscriptionController, () => new WaterSubscriptionController());
   const charges = controller.charges;
   return (
-    <div className="kv-water-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, 'My Cart')}
-      <div className="kv-form-scroll">
-        <div className="kv-brand-row">
+      <div className={forms.scroll}>
+        <div className={styles.brandRow}>
           <KitText text={`Brand : ${controller.sellerName}`} maxLines={1} style={labelStyle} />
           <button
             type="button"
-            className="kv-plain-button kv-brand-row__clear"
+            className={`kv-plain-button ${styles.clear}`}
             style={labelStyle}
             onClick={() => controller.clearCart()}
           >
             Clear cart
           </button>
         </div>
-        <div className="kv-form-card kv-product-tile">
-          <div className="kv-product-tile__image">
+        <div className={`${forms.card} ${forms.productTile}`}>
+          <div className={forms.productTileImage}>
             <img src="assets/images/water_can.png" alt="" />
           </div>
           <div>
@@ -62,21 +63,21 @@ export function SubScriptionCartScreen() {
         <KitText text="Your subscription for" style={quietStyle} />
         <KitText text={`${controller.canQuantity} Cans,`} style={labelStyle} />
         <KitText text="will start as per your selected date." style={quietStyle} />
-        <div className="kv-rule" />
+        <div className={forms.rule} />
         <AmountRow label="Item Total :" value={charges.itemTotalText} />
         <AmountRow label="Delivery Charges :" value={charges.deliveryText} />
         <AmountRow label="Security of Jar :" value="Rs. 0.00" />
         <AmountRow label="Discount on Jar :" value="Rs. 0.00" />
-        <div className="kv-rule" />
+        <div className={forms.rule} />
         <AmountRow label="Grand Total" value={charges.grandTotalText} bold />
-        <div className="kv-sub-instructions">
+        <div className={styles.instructions}>
           <img src="assets/images/instructions.png" alt="" />
           <KitText text="Instructions" style={labelStyle} />
         </div>
         {SUBSCRIPTION_INSTRUCTIONS.map((line) => (
           <Bullet key={line} text={line} />
         ))}
-        <div className="kv-form-button">
+        <div className={forms.button}>
           <NeoPopButtonTranslator
             depth={5}
             duration={20}
@@ -86,7 +87,7 @@ export function SubScriptionCartScreen() {
             textStyle={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 700 })}
           />
         </div>
-        <div className="kv-form-footer">
+        <div className={forms.footer}>
           <CommonAppBottomWidget />
         </div>
       </div>

@@ -13,8 +13,9 @@ import { useWillPop } from '../../platform/useWillPop';
 import { SubscriptionOrderDetailsController } from '../controllers/SubscriptionOrderDetailsController';
 import { WaterSubscriptionController } from '../controllers/WaterSubscriptionController';
 import type { SubscriptionDataListModelModel } from '../models/SubscriptionDataListModelModel';
-import './waterScreens.css';
-import './waterForms.css';
+import styles from './SubscriptionCompletedOrderScreen.module.css';
+import forms from './WaterForms.module.css';
+import page from './WaterPage.module.css';
 
 const labelStyle = nextTrialTextStyle({ color: '#707585', size: sp(13), fontWeight: 600 });
 const valueStyle = nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: 700 });
@@ -45,7 +46,7 @@ function goHome(): void {
 
 function Detail({ name, text, maxLines }: { name: string; text: string; maxLines?: number }) {
   return (
-    <div className="kv-detail">
+    <div className={forms.detail} data-testid="detail">
       <KitText text={name} style={labelStyle} />
       <KitText text={text} style={valueStyle} maxLines={maxLines} />
     </div>
@@ -62,8 +63,8 @@ function SubscriptionCards({
   const product = subscription.waterProduct;
   return (
     <>
-      <div className="kv-form-card kv-product-tile">
-        <div className="kv-product-tile__image">
+      <div className={`${forms.card} ${forms.productTile}`}>
+        <div className={forms.productTileImage}>
           <img src="assets/images/water_can.png" alt="" />
         </div>
         <div>
@@ -75,12 +76,12 @@ function SubscriptionCards({
       <KitText text="Your subscription for" style={labelStyle} />
       <KitText text={`${shown(subscription.quantity)} cans`} style={valueStyle} />
       <KitText text="start from days you selected" style={labelStyle} />
-      <div className="kv-amount-row">
+      <div className={forms.amountRow}>
         <KitText text="Total Amount" style={headStyle} />
         <KitText text={`Rs ${shown(subscription.totalAmount)}.00`} style={headStyle} />
       </div>
       <section
-        className="kv-confirm-detail"
+        className={styles.detailBox}
         style={toContainerBorderWithShadow(sw(12), { pt: sh(12), pb: sh(12), pl: sw(16), pr: sw(16) })}
         aria-label="ORDER DETAIL"
       >
@@ -109,13 +110,13 @@ export function SubscriptionCompletedOrderScreen() {
   });
   const subscription = controller.subscriptionModel;
   return (
-    <div className="kv-water-page">
+    <div className={page.page}>
       {/* Nothing inside takes the focus but the press button: the page itself scrolls from the keyboard. */}
-      <div className="kv-form-scroll kv-confirm" tabIndex={0}>
+      <div className={`${forms.scroll} ${styles.confirm}`} tabIndex={0}>
         <LottieAsset src="assets/images/confirm_check.json" width={sw(150)} height={sw(150)} />
         <KitText text="ORDER CONFIRMED!" style={{ ...headStyle, textAlign: 'center' }} />
         {subscription ? <SubscriptionCards subscription={subscription} controller={controller} /> : null}
-        <div className="kv-form-button">
+        <div className={forms.button}>
           <NeoPopButtonTranslator
             depth={5}
             duration={20}
@@ -125,7 +126,7 @@ export function SubscriptionCompletedOrderScreen() {
             textStyle={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 700 })}
           />
         </div>
-        <div className="kv-form-footer">
+        <div className={forms.footer}>
           <CommonAppBottomWidget />
         </div>
       </div>

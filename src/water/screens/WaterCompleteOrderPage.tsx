@@ -15,7 +15,7 @@ import { useWillPop } from '../../platform/useWillPop';
 import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
 import { WaterCompletedOrderController } from '../controllers/WaterCompletedOrderController';
 import type { CompletedOrderDetailsModel } from '../models/CompletedOrderDetailsModel';
-import './waterCompleteOrderPage.css';
+import styles from './WaterCompleteOrderPage.module.css';
 
 /** The order's payment as the customer knows it; online (type "1") and anything else read "UPI". */
 function paymentLabel(paymentTypeId: JsonValue | undefined): string {
@@ -54,7 +54,7 @@ const value = nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: A
 
 function Detail({ name, text, maxLines }: { name: string; text: string; maxLines?: number }) {
   return (
-    <div className="kv-complete-order__detail">
+    <div className={styles.detail}>
       <KitText text={name} style={label} />
       <KitText text={text} style={value} maxLines={maxLines} />
     </div>
@@ -65,27 +65,27 @@ function OrderCards({ order, userName }: { order: CompletedOrderDetailsModel; us
   return (
     <>
       <section
-        className="kv-complete-order__card"
+        className={styles.card}
         style={toContainerBorderWithShadow(sw(12), { pt: sh(12), pb: sh(12), pl: sw(16), pr: sw(16) })}
         aria-label="YOUR ORDER"
       >
         <KitText text="YOUR ORDER" style={label} />
         {order.lines.map((item, index) => (
-          <div key={index} className="kv-complete-order__line" data-testid="order-line">
-            <div className="kv-complete-order__row">
+          <div key={index} data-testid="order-line">
+            <div className={styles.row}>
               <KitText text={shown(item.name)} style={value} />
               <KitText text={shown(item.quantity)} style={value} />
             </div>
-            <hr className="kv-complete-order__divider" />
+            <hr className={styles.divider} />
           </div>
         ))}
-        <div className="kv-complete-order__row">
+        <div className={styles.row}>
           <KitText text="Total Amount" style={value} />
           <KitText text={`Rs ${shown(order.totalAmount)}`} style={value} testId="order-total" />
         </div>
       </section>
       <section
-        className="kv-complete-order__card"
+        className={styles.card}
         style={toContainerBorderWithShadow(sw(12), { pt: sh(12), pb: sh(12), pl: sw(16), pr: sw(16) })}
         aria-label="ORDER DETAIL"
       >
@@ -115,7 +115,7 @@ export function WaterCompleteOrderPage() {
   });
   const order = controller.orderDetailsModel;
   return (
-    <div className="kv-complete-order" tabIndex={0} style={{ padding: `${sh(16)}px ${sw(16)}px` }}>
+    <div className={styles.page} tabIndex={0} style={{ padding: `${sh(16)}px ${sw(16)}px` }}>
       <LottieAsset src="assets/images/confirm_check.json" width={sw(150)} height={sw(150)} />
       <h1
         style={{

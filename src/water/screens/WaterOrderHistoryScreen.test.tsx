@@ -35,7 +35,7 @@ async function open(answer: ReturnType<typeof jsonAnswer>): Promise<void> {
   await vi.waitFor(() => expect(screen.queryByRole('status')).toBeNull());
 }
 
-const cards = () => document.querySelectorAll('.kv-history-card');
+const cards = () => screen.queryAllByTestId('order-card');
 
 beforeEach(async () => {
   await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });

@@ -16,8 +16,9 @@ import {
   OrderHistoryController,
 } from '../controllers/OrderHistoryController';
 import type { WaterOrderHistoryTrackModel } from '../models/WaterOrderHistoryTrackModel';
-import './waterScreens.css';
-import './waterForms.css';
+import forms from './WaterForms.module.css';
+import styles from './WaterOrderHistoryScreen.module.css';
+import page from './WaterPage.module.css';
 
 const titleStyle = nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 800 });
 const rowStyle = nextTrialTextStyle({ color: '#707585', size: sp(14), fontWeight: 600 });
@@ -35,14 +36,19 @@ interface OrderCard {
 /** One order of the history: title, number, delivery date and status; a tap opens its details. */
 function orderHistoryWidget({ isCancelled, deliveryDate, isLast, onTap, orderId, status, title }: OrderCard) {
   return (
-    <div className="kv-history-card-slot">
-      <button type="button" className="kv-plain-button kv-form-card kv-history-card" onClick={onTap}>
+    <div>
+      <button
+        type="button"
+        className={`kv-plain-button ${forms.card} ${styles.card}`}
+        data-testid="order-card"
+        onClick={onTap}
+      >
         <KitText text={title} style={titleStyle} />
-        <span className="kv-history-card__row">
+        <span className={styles.cardRow}>
           <KitText text="Order Id : " style={rowStyle} />
           <KitText text={orderId} style={rowStyle} />
         </span>
-        <span className="kv-history-card__row">
+        <span className={styles.cardRow}>
           <KitText text="Delivery Date :" style={rowStyle} />
           <KitText text={deliveryDate} style={rowStyle} />
         </span>
@@ -97,14 +103,14 @@ const CARD_HEIGHT = 140;
 const OrderList = memo(function OrderList({ orders }: { orders: WaterOrderHistoryTrackModel[] }) {
   if (orders.length === 0) {
     return (
-      <div className="kv-form-scroll">
+      <div className={forms.scroll}>
         <KitText
-          className="kv-history-empty"
+          className={styles.empty}
           text="You have not placed any orders yet"
           maxLines={2}
           style={titleStyle}
         />
-        <div className="kv-form-footer">
+        <div className={forms.footer}>
           <CommonAppBottomWidget />
         </div>
       </div>
@@ -112,7 +118,8 @@ const OrderList = memo(function OrderList({ orders }: { orders: WaterOrderHistor
   }
   return (
     <VirtualList
-      className="kv-form-scroll"
+      className={forms.scroll}
+      testId="order-list"
       items={orders}
       itemKey={orderKey}
       estimateSize={sh(CARD_HEIGHT)}
@@ -129,14 +136,14 @@ export function WaterOrderHistoryScreen() {
   const regular = useDeferredValue(controller.isRegularOrderSelected);
   const orders = regular ? controller.regularOrderList : controller.occasionalOrderList;
   return (
-    <div className="kv-water-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, 'Water Order History')}
       {controller.isLoading ? (
         <CustomLoader />
       ) : (
-        <div className="kv-water-page__body">
-          <div className="kv-rule kv-rule--flush" />
-          <div className="kv-history-tabs">
+        <div className={page.body}>
+          <div className={`${forms.rule} ${forms.ruleFlush}`} />
+          <div className={styles.tabs}>
             <ChooseOrderWidget
               text="Regular Order"
               isSelected={controller.isRegularOrderSelected}

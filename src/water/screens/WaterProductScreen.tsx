@@ -8,20 +8,22 @@ import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { ChooseOrderWidget } from '../../foundation/components/views/ChooseOrderWidget';
 import { textOf } from '../../foundation/json/textOf';
+import { rupeesText } from '../../foundation/utils/money';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { CatalogueCounters } from '../controllers/CatalogueCounters';
 import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
 import { OccasionalPro } from '../components/OccasionalPro';
 import { RegularCansTab } from '../components/RegularCansTab';
-import './waterScreens.css';
-import './waterCatalogue.css';
+import card from '../components/WaterCard.module.css';
+import styles from './WaterProductScreen.module.css';
+import page from './WaterPage.module.css';
 
 /** The "temporarily unavailable" panel of a tab without products. */
 function serviceNotFound() {
   return (
     <div
-      className="kv-unavailable"
+      className={styles.unavailable}
       style={{ height: sh(690 * 0.6), margin: `0 ${sw(20)}px` }}
       data-testid="service-not-found"
     >
@@ -50,7 +52,7 @@ function OccasionalList({
 }) {
   const products = controller.occasionalModelList;
   return (
-    <div className="kv-catalogue-tab">
+    <div className={card.tab}>
       {products.map((product, index) =>
         textOf(product.isActive) === '1' ? (
           <OccasionalPro
@@ -73,18 +75,18 @@ function CartBar({ controller }: { controller: WaterServiceController }) {
   const light = nextTrialTextStyle({ color: '#FFFFFF', size: sp(14), fontWeight: 700 });
   return (
     <div
-      className="kv-cart-bar"
+      className={styles.cartBar}
       style={{ left: sw(20), right: sw(20), bottom: sh(20), height: sh(50) }}
       data-testid="cart-bar"
     >
-      <div className="kv-cart-bar__totals">
+      <div className={styles.totals}>
         <KitText text={`${controller.itemCount} item`} style={light} />
-        <KitText text={`₹ ${controller.itemTotalPaise / 100}`} style={light} />
+        <KitText text={`₹ ${rupeesText(controller.itemTotalPaise)}`} style={light} />
       </div>
-      <span className="kv-cart-bar__divider" />
+      <span className={styles.divider} data-testid="cart-bar-divider" />
       <button
         type="button"
-        className="kv-plain-button kv-cart-bar__view"
+        className={`kv-plain-button ${styles.viewCart}`}
         onClick={() => void controller.openCart()}
       >
         <span style={light}>View Cart</span>
@@ -136,11 +138,11 @@ export function WaterProductScreen() {
     const hasProducts = regularModelList.length > 0 || occasionalModelList.length > 0;
     body = (
       <>
-        <div className="kv-catalogue" style={{ paddingBottom: hasProducts ? sh(90) : 0 }}>
-          <div className="kv-catalogue-banner">
+        <div className={styles.scroll} style={{ paddingBottom: hasProducts ? sh(90) : 0 }}>
+          <div className={styles.banner}>
             <img src="assets/images/img_banner.jpeg" alt="" />
           </div>
-          <div className="kv-catalogue-chips">
+          <div className={styles.chips}>
             <ChooseOrderWidget
               text="Regular Order"
               isSelected={isRegularTab}
@@ -161,9 +163,9 @@ export function WaterProductScreen() {
     );
   }
   return (
-    <div className="kv-water-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, false, '')}
-      <div className="kv-water-page__body kv-catalogue-body">{body}</div>
+      <div className={`${page.body} ${styles.body}`}>{body}</div>
     </div>
   );
 }

@@ -9,8 +9,9 @@ import { sp } from '../../platform/screenScale';
 import { showMultiDatePicker } from '../components/showMultiDatePicker';
 import { StepperKey } from '../components/StepperKey';
 import { WaterSubscriptionController } from '../controllers/WaterSubscriptionController';
-import './waterScreens.css';
-import './waterForms.css';
+import forms from './WaterForms.module.css';
+import page from './WaterPage.module.css';
+import styles from './WaterSubscriptionScreen.module.css';
 
 const headingStyle = nextTrialTextStyle({ color: '#333333', size: sp(18), fontWeight: 800 });
 const labelStyle = nextTrialTextStyle({ color: '#333333', size: sp(15), fontWeight: 700 });
@@ -19,9 +20,9 @@ const quietStyle = nextTrialTextStyle({ color: '#707585', size: sp(14), fontWeig
 /** One stage label: number, name and detail on three lines, the arrow under the current one. */
 function currentStageWidget(lines: [string, string, string], current: boolean) {
   return (
-    <div className="kv-stage" aria-current={current ? 'step' : undefined}>
+    <div className={styles.stage} aria-current={current ? 'step' : undefined}>
       <KitText text={lines.join(' \n ')} style={{ ...labelStyle, textAlign: 'center' }} />
-      <div className="kv-stage__arrow">
+      <div className={styles.stageArrow}>
         {current ? <img src="assets/images/drop_down_icon.png" alt="" /> : null}
       </div>
     </div>
@@ -32,11 +33,11 @@ function firstPhaseWidget(controller: WaterSubscriptionController) {
   return (
     <>
       <KitText text="How many cans do you want per delivery?" style={labelStyle} />
-      <div className="kv-row-between kv-stage-card__row">
+      <div className={`${forms.rowBetween} ${styles.stageCardRow}`}>
         <KitText text={`${controller.canQuantity} can per delivery`} style={quietStyle} />
-        <div className="kv-stepper">
+        <div className={forms.stepper} data-testid="stepper">
           <StepperKey kind="minus" label="One can less" onTap={() => controller.minus()} />
-          <span className="kv-stepper__count" style={headingStyle} data-testid="subscription-count">
+          <span className={forms.stepperCount} style={headingStyle} data-testid="subscription-count">
             {controller.canQuantity}
           </span>
           <StepperKey kind="plus" label="One can more" onTap={() => controller.plus()} />
@@ -54,8 +55,8 @@ function daysWidget(controller: WaterSubscriptionController) {
   return (
     <>
       <KitText text="When do you want to start " style={labelStyle} />
-      <button type="button" className="kv-plain-button kv-days-row" onClick={() => void choose()}>
-        <span className="kv-days-row__days">
+      <button type="button" className={`kv-plain-button ${styles.daysRow}`} onClick={() => void choose()}>
+        <span className={styles.days}>
           {controller.selectedDateList.length === 0 ? (
             <KitText text="Choose Date" style={quietStyle} />
           ) : (
@@ -64,7 +65,7 @@ function daysWidget(controller: WaterSubscriptionController) {
             ))
           )}
         </span>
-        <img src="assets/images/calendar.png" alt="" className="kv-days-row__icon" />
+        <img src="assets/images/calendar.png" alt="" className={styles.calendarIcon} />
       </button>
     </>
   );
@@ -74,12 +75,12 @@ function daysWidget(controller: WaterSubscriptionController) {
 export function WaterSubscriptionScreen() {
   const controller = useController(WaterSubscriptionController, () => new WaterSubscriptionController());
   return (
-    <div className="kv-water-page">
+    <div className={page.page}>
       {commonAppBarWidget(false, true, 'Water Subscription')}
-      <div className="kv-form-scroll">
-        <KitText className="kv-form-heading" text="Water Subscription" style={headingStyle} />
-        <div className="kv-form-card kv-product-tile">
-          <div className="kv-product-tile__image">
+      <div className={forms.scroll}>
+        <KitText className={forms.heading} text="Water Subscription" style={headingStyle} />
+        <div className={`${forms.card} ${forms.productTile}`}>
+          <div className={forms.productTileImage}>
             <img src="assets/images/water_can.png" alt="" />
           </div>
           <div>
@@ -88,14 +89,14 @@ export function WaterSubscriptionScreen() {
             <KitText text={`Rs ${controller.subScribeProductPrice}`} style={labelStyle} />
           </div>
         </div>
-        <div className="kv-stages">
+        <div className={styles.stages}>
           {currentStageWidget(['01', 'Quality', 'per delivery'], controller.currentStage === '1')}
           {currentStageWidget(['02', 'Subscription', 'start date'], controller.currentStage !== '1')}
         </div>
-        <div className="kv-form-card">
+        <div className={forms.card}>
           {controller.currentStage === '1' ? firstPhaseWidget(controller) : daysWidget(controller)}
         </div>
-        <div className="kv-form-button">
+        <div className={forms.button}>
           <NeoPopButtonTranslator
             depth={5}
             duration={20}
@@ -105,7 +106,7 @@ export function WaterSubscriptionScreen() {
             textStyle={nextTrialTextStyle({ color: '#333333', size: sp(16), fontWeight: 700 })}
           />
         </div>
-        <div className="kv-form-footer">
+        <div className={forms.footer}>
           <CommonAppBottomWidget />
         </div>
       </div>

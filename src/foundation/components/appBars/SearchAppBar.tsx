@@ -3,7 +3,7 @@ import { commonSearchBar } from '../fields/commonSearchBar';
 import { SearchSuffix } from '../fields/SearchSuffix';
 import type { TextEditingController } from '../fields/TextEditingController';
 import { commonBack } from './commonBack';
-import './appBars.css';
+import styles from './SearchAppBar.module.css';
 
 export interface SearchAppBarProps {
   controller: TextEditingController;
@@ -32,16 +32,16 @@ export function SearchAppBar({
     onClear();
   };
   return (
-    <header className={className ? `kv-search-bar ${className}` : 'kv-search-bar'}>
+    <header className={className ? `${styles.bar} ${className}` : styles.bar}>
       <button
         type="button"
-        className="kv-plain-button kv-ripple kv-search-bar__back"
+        className={`kv-plain-button kv-ripple ${styles.back}`}
         aria-label="Back"
         onClick={onBack}
       >
         <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
       </button>
-      <div className="kv-search-bar__field">
+      <div className={styles.field}>
         {commonSearchBar(
           controller,
           hint,

@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { sp, sw, sh } from '../../../platform/screenScale';
 import { KitText } from '../Text';
 import { nextTrialTextStyle } from '../textStyles';
+import styles from './commonAppBar.module.css';
 import { commonBack } from './commonBack';
-import './appBars.css';
+import { DarkHeader } from './DarkHeader';
 
 // The headers follow the real screen height (29 % and 28 %), not the design size.
 function screenHeight(): number {
@@ -13,7 +14,7 @@ function screenHeight(): number {
 function Decoration() {
   return (
     <img
-      className="kv-dark-header__decoration"
+      className={styles.decoration}
       src="assets/images/ic_app_bar.png"
       alt=""
       style={{ width: sw(135), height: sh(150) }}
@@ -35,9 +36,9 @@ export function commonAppBar(
 ): ReactElement {
   const height = screenHeight();
   return (
-    <header className="kv-dark-header" style={{ height: height * 0.29 }} data-testid="dark-header">
-      <div className="kv-dark-header__layer" style={{ height: height * 0.28 }}>
-        <div className="kv-dark-header__column">
+    <DarkHeader style={{ height: height * 0.29 }} data-testid="dark-header">
+      <div className={styles.layer} style={{ height: height * 0.28 }}>
+        <div className={styles.column}>
           {isBackIcon ? (
             <button
               type="button"
@@ -60,7 +61,7 @@ export function commonAppBar(
         </div>
         <Decoration />
       </div>
-    </header>
+    </DarkHeader>
   );
 }
 
@@ -68,13 +69,10 @@ export function commonAppBar(
 export function commonAppBarNew(description: string, titleSize: number): ReactElement {
   const height = screenHeight();
   return (
-    <header className="kv-dark-header" style={{ height: height * 0.29 }} data-testid="dark-header">
-      <div className="kv-dark-header__layer" style={{ height: height * 0.28 }}>
+    <DarkHeader style={{ height: height * 0.29 }} data-testid="dark-header">
+      <div className={styles.layer} style={{ height: height * 0.28 }}>
         <Decoration />
-        <div
-          className="kv-dark-header__column"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
-        >
+        <div className={styles.column} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <KitText
             text="hello"
             style={nextTrialTextStyle({ size: titleSize, letterSpacing: 0.9, fontWeight: 900 })}
@@ -82,6 +80,6 @@ export function commonAppBarNew(description: string, titleSize: number): ReactEl
           <KitText text={description} style={nextTrialTextStyle({ size: sp(16), fontWeight: 700 })} />
         </div>
       </div>
-    </header>
+    </DarkHeader>
   );
 }

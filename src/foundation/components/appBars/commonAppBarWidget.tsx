@@ -1,9 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { sp, sw, sh } from '../../../platform/screenScale';
-import { KitText } from '../Text';
-import { nextTrialTextStyle } from '../textStyles';
 import { commonBack } from './commonBack';
-import './appBars.css';
+import { TopBar } from './TopBar';
 
 export interface CommonAppBarWidgetOptions {
   actionBar?: ReactNode[];
@@ -21,25 +18,5 @@ export function commonAppBarWidget(
   { actionBar, onPressed }: CommonAppBarWidgetOptions = {},
 ): ReactElement {
   const onBack = customBack ? () => onPressed?.() : commonBack;
-  return (
-    <header className="kv-top-bar" data-testid="top-bar">
-      <button
-        type="button"
-        className="kv-plain-button kv-ripple kv-top-bar__back"
-        aria-label="Back"
-        onClick={onBack}
-      >
-        <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
-      </button>
-      {showTitle ? (
-        <KitText
-          className="kv-top-bar__title"
-          maxLines={1}
-          text={title}
-          style={nextTrialTextStyle({ color: '#000000', size: sp(22), letterSpacing: 0.5, fontWeight: 800 })}
-        />
-      ) : null}
-      <div className="kv-top-bar__actions">{actionBar}</div>
-    </header>
-  );
+  return <TopBar onBack={onBack} title={showTitle ? title : undefined} actions={actionBar} />;
 }

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { useDialogAction } from '../../../platform/navigation';
 import { sh, sp, sw } from '../../../platform/screenScale';
 import { NeoPopButtonTranslator } from '../buttons/NeoPopButtonTranslator';
 import { KitText } from '../Text';
 import { nextTrialTextStyle } from '../textStyles';
-import './dialogs.css';
+import styles from './DialogCards.module.css';
 
 // Every dialog button presses 5 deep in 20 ms and does nothing at touch-down. Its action is its own
 // dialog's: a back in it closes that dialog, not whatever is on top by the end of the release, and it
@@ -30,6 +30,22 @@ export function DialogButton({
   );
 }
 
+export interface DialogCardProps extends HTMLAttributes<HTMLDivElement> {
+  /** White and centred for notices, light grey and left-aligned for questions. */
+  kind: 'notice' | 'question';
+}
+
+/** The rounded card of a dialog, its contents in a column; a screen's own dialogs use it too. */
+export function DialogCard({ kind, className, ...rest }: DialogCardProps) {
+  const look = `${styles.card} ${kind === 'notice' ? styles.notice : styles.question}`;
+  return <div className={className ? `${look} ${className}` : look} {...rest} />;
+}
+
+/** The row of a card's buttons, one at each end. */
+export function DialogCardButtons({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return <div className={className ? `${styles.buttons} ${className}` : styles.buttons} {...rest} />;
+}
+
 /** The white card of alerts: a red-orange title (three lines at most) over an uncut black message. */
 export function NoticeCard({
   title,
@@ -43,7 +59,7 @@ export function NoticeCard({
   children?: ReactNode;
 }) {
   return (
-    <div className="kv-card kv-card--notice" style={{ width: sw(300), height }} data-testid="notice-card">
+    <DialogCard kind="notice" style={{ width: sw(300), height }} data-testid="notice-card">
       {title !== undefined ? (
         <KitText
           text={title}
@@ -64,7 +80,7 @@ export function NoticeCard({
         message
       )}
       {children}
-    </div>
+    </DialogCard>
   );
 }
 
@@ -105,7 +121,7 @@ export function QuestionCard({
 }: QuestionCardProps) {
   const line = nextTrialTextStyle({ color: '#000000', size: sp(14), fontWeight: 600 });
   return (
-    <div className="kv-card kv-card--question" style={{ width: sw(300) }} data-testid="question-card">
+    <DialogCard kind="question" style={{ width: sw(300) }} data-testid="question-card">
       <KitText
         text={mainTitle}
         maxLines={1}
@@ -130,11 +146,11 @@ export function QuestionCard({
         </>
       ) : null}
       <div style={{ height: sh(20), flex: 'none' }} />
-      <div className="kv-card__buttons">
+      <DialogCardButtons>
         <DialogButton text={leftLabel} onPressed={onLeft} width={sw(120)} height={sh(35)} />
         <DialogButton text={rightLabel} onPressed={onRight} width={sw(120)} height={sh(35)} />
-      </div>
-    </div>
+      </DialogCardButtons>
+    </DialogCard>
   );
 }
 
@@ -164,8 +180,8 @@ export function MessageQuestionCard({
   onRight,
 }: MessageQuestionCardProps) {
   return (
-    <div
-      className="kv-card kv-card--question"
+    <DialogCard
+      kind="question"
       style={{ width: sw(300), alignItems: 'stretch' }}
       data-testid="message-question-card"
     >
@@ -178,10 +194,10 @@ export function MessageQuestionCard({
         }}
       />
       <div style={{ height: sh(20), flex: 'none' }} />
-      <div className="kv-card__buttons">
+      <DialogCardButtons>
         <DialogButton text={leftLabel} onPressed={onLeft} width={buttonWidth} height={buttonHeight} />
         <DialogButton text={rightLabel} onPressed={onRight} width={buttonWidth} height={buttonHeight} />
-      </div>
-    </div>
+      </DialogCardButtons>
+    </DialogCard>
   );
 }

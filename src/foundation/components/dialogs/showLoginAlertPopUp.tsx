@@ -1,6 +1,6 @@
 import { navigation } from '../../../platform/navigation';
 import { sh, sw } from '../../../platform/screenScale';
-import { DialogButton, NoticeCard } from './DialogCards';
+import { DialogButton, DialogCardButtons, NoticeCard } from './DialogCards';
 
 export const LOGIN_ALERT_MESSAGE =
   "Welcome! To access all features, please log in to your account. Your experience awaits after you're logged in. Let's get started!";
@@ -9,7 +9,7 @@ export const LOGIN_ALERT_MESSAGE =
 export async function showLoginAlertPopUp(): Promise<void> {
   await navigation.showDialog<void>((close) => (
     <NoticeCard title="Alert" message={LOGIN_ALERT_MESSAGE}>
-      <div className="kv-card__buttons" style={{ marginTop: 20 }}>
+      <DialogCardButtons style={{ marginTop: 20 }}>
         <DialogButton text="Back" width={sw(120)} height={sh(35)} onPressed={() => close()} />
         <DialogButton
           text="Login"
@@ -20,7 +20,7 @@ export async function showLoginAlertPopUp(): Promise<void> {
             void navigation.push('/login');
           }}
         />
-      </div>
+      </DialogCardButtons>
     </NoticeCard>
   ));
 }

@@ -1,5 +1,6 @@
 import { sw } from '../../../platform/screenScale';
-import './fields.css';
+import '../kit.css';
+import styles from './SearchSuffix.module.css';
 
 export interface SearchSuffixProps {
   /** The field holds text: a close button, else a plain search icon. */
@@ -12,7 +13,7 @@ export function SearchSuffix({ hasText, onClear }: SearchSuffixProps) {
   const size = sw(22);
   if (!hasText) {
     return (
-      <span className="kv-search-suffix" data-testid="search-icon">
+      <span className={styles.suffix} data-testid="search-icon">
         <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="10" cy="10" r="6.5" stroke="#000000" strokeWidth="2.2" fill="none" />
           <line x1="15" y1="15" x2="21" y2="21" stroke="#000000" strokeWidth="2.4" strokeLinecap="round" />
@@ -21,7 +22,12 @@ export function SearchSuffix({ hasText, onClear }: SearchSuffixProps) {
     );
   }
   return (
-    <button type="button" className="kv-search-suffix kv-ripple" aria-label="Clear search" onClick={onClear}>
+    <button
+      type="button"
+      className={`${styles.suffix} kv-ripple`}
+      aria-label="Clear search"
+      onClick={onClear}
+    >
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
         <line x1="6" y1="6" x2="18" y2="18" stroke="#000000" strokeWidth="2.4" strokeLinecap="round" />
         <line x1="18" y1="6" x2="6" y2="18" stroke="#000000" strokeWidth="2.4" strokeLinecap="round" />

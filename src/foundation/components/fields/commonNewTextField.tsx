@@ -5,7 +5,7 @@ import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { LengthLimitingFormatter, type TextInputFormatter } from './TextInputFormatter';
 import { useEditableText } from './useEditableText';
-import './fields.css';
+import styles from './fields.module.css';
 
 export type TextAction = 'next' | 'done' | 'search' | 'send' | 'go';
 export type TextType = 'text' | 'number' | 'phone' | 'email' | 'multiline';
@@ -73,7 +73,7 @@ function CommonNewTextField({
     const max = line === undefined ? Infinity : chrome + lineBox * line;
     const wanted = Math.max(input.scrollHeight, chrome + lineBox);
     input.style.height = `${Math.min(wanted, max)}px`;
-    input.classList.toggle('kv-field__input--scroll', wanted > max);
+    input.classList.toggle(styles.scroll, wanted > max);
   }, [value.text, line, element]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -85,9 +85,9 @@ function CommonNewTextField({
 
   return (
     <div style={{ marginBottom: sh(8) }}>
-      <div className={`kv-field${focused || value.text !== '' ? ' kv-field--floating' : ''}`}>
+      <div className={focused || value.text !== '' ? `${styles.field} ${styles.floating}` : styles.field}>
         <span
-          className="kv-field__label"
+          className={styles.label}
           aria-hidden="true"
           style={{ fontSize: sp(13), fontWeight: 700, fontFamily: "'Nexa', 'AppleColorEmoji'" }}
         >
@@ -99,7 +99,7 @@ function CommonNewTextField({
             focusNode?.attach(input);
           }}
           aria-label={label}
-          className="kv-field__input"
+          className={styles.input}
           style={nextTrialTextStyle({ color: '#000000', size: fontSize, lineHeight: LINE_HEIGHT })}
           rows={1}
           value={value.text}

@@ -3,7 +3,7 @@ import { sp } from '../../../platform/screenScale';
 import { nextTrialTextStyle } from '../textStyles';
 import type { TextEditingController } from './TextEditingController';
 import { useEditableText } from './useEditableText';
-import './fields.css';
+import styles from './fields.module.css';
 
 const NO_FORMATTERS: never[] = [];
 
@@ -22,9 +22,9 @@ function CommonSearchBar({ controller, hint, onChanged, suffix }: SearchBarProps
   );
   const [focused, setFocused] = useState(false);
   return (
-    <div className={`kv-search${focused || value.text !== '' ? ' kv-field--floating' : ''}`}>
+    <div className={focused || value.text !== '' ? `${styles.search} ${styles.floating}` : styles.search}>
       <span
-        className="kv-field__label"
+        className={styles.label}
         aria-hidden="true"
         style={{
           color: '#A5A5A5',
@@ -39,7 +39,7 @@ function CommonSearchBar({ controller, hint, onChanged, suffix }: SearchBarProps
         ref={element}
         type="text"
         aria-label={hint}
-        className="kv-field__input"
+        className={styles.input}
         style={nextTrialTextStyle({ color: '#000000' })}
         value={value.text}
         enterKeyHint="search"
@@ -47,7 +47,7 @@ function CommonSearchBar({ controller, hint, onChanged, suffix }: SearchBarProps
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
-      <div className="kv-search__suffix">{suffix}</div>
+      <div className={styles.suffix}>{suffix}</div>
     </div>
   );
 }

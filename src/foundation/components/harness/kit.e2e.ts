@@ -14,6 +14,8 @@ async function open(page: Page, section: string) {
   await expect(page.locator('.kv-page--entering')).toHaveCount(0);
   await auditAccessibility(page);
 }
+// The open dialog's card, whichever kind.
+const dialogCard = (page: Page) => page.getByRole('dialog').getByTestId(/^(notice|question)-card$/);
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/kit/${name}.png` });
 
 async function box(locator: Locator) {
@@ -58,7 +60,7 @@ test('dialogs: the cards stand centred, 300 wide, with their texts', async ({ pa
   ];
   for (const { opener, texts } of cases) {
     await page.getByTestId(`open-${opener}`).click();
-    const card = page.getByRole('dialog').locator('.kv-card');
+    const card = dialogCard(page);
     for (const text of texts) await expect(card.getByText(text, { exact: true })).toBeVisible();
     const { x, y, width, height } = await box(card);
     expect(width).toBeCloseTo(300, 0);
@@ -78,7 +80,9 @@ test('dialogs: a long notice title stops at three lines, its message is never cu
 }) => {
   await open(page, 'dialogs');
   await page.getByTestId('open-long').click();
-  const [title, message] = await page.getByRole('dialog').locator('.kv-card p').all();
+  // The dialog comes in a render later: wait for its two texts before taking them.
+  await expect(dialogCard(page).locator('p')).toHaveCount(2);
+  const [title, message] = await dialogCard(page).locator('p').all();
   const lineHeight = 18 * 1.2;
   expect((await box(title)).height).toBeCloseTo(3 * lineHeight, 0);
   expect((await box(message)).height).toBeGreaterThan(6 * lineHeight);
@@ -94,7 +98,7 @@ test('dialogs: question buttons sit at the two ends, 120 x 35; a press closes th
 }) => {
   await open(page, 'dialogs');
   await page.getByTestId('open-question-plain').click();
-  const card = await box(page.getByRole('dialog').locator('.kv-card'));
+  const card = await box(dialogCard(page));
   const cancel = await box(page.getByRole('button', { name: 'Cancel' }));
   const yes = await box(page.getByRole('button', { name: 'Yes' }));
   expect(cancel.width).toBeCloseTo(120, 0);
@@ -216,7 +220,7 @@ test('views: a failing network image gives way to the fallback asset', async ({ 
 test('loader and maintenance panel', async ({ page }) => {
   await open(page, 'loader');
   await expect(page.getByText('Loading.........')).toBeVisible();
-  const loader = await box(page.locator('.kv-custom-loader__box'));
+  const loader = await box(page.getByTestId('custom-loader'));
   expect(loader.width).toBeCloseTo(250, 0);
   expect(loader.height).toBeCloseTo(80, 0);
   await shot(page, 'loader');

@@ -13,7 +13,7 @@ export function StepperKey({ kind, label, onTap }: StepperKeyProps) {
   return (
     <button
       type="button"
-      className="kv-plain-button kv-stepper-key"
+      className="kv-plain-button"
       aria-label={label}
       onClick={onTap}
       style={{ background: 'transparent', cursor: 'pointer', display: 'inline-flex' }}
