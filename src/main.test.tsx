@@ -139,7 +139,7 @@ describe('start-up', () => {
 
     // The services start after that frame, the picture still alone on screen.
     await vi.waitFor(() => expect(initialize).toHaveBeenCalled());
-    expect(root.querySelector('.kv-launch img')).not.toBeNull();
+    expect(root.querySelector('[data-testid="launch-picture"] img')).not.toBeNull();
     expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
 
     await act(async () => {
