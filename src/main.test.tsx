@@ -121,9 +121,9 @@ describe('start-up', () => {
 
   it('paints the launch picture before the first service starts, and starts the shell only after the last', async () => {
     let releaseFirebase = () => {};
-    vi.spyOn(firebaseApp(), 'initialize').mockImplementation(
-      () => new Promise<void>((resolve) => (releaseFirebase = resolve)),
-    );
+    const initialize = vi
+      .spyOn(firebaseApp(), 'initialize')
+      .mockImplementation(() => new Promise<void>((resolve) => (releaseFirebase = resolve)));
     const root = document.createElement('div');
     document.body.append(root);
     let started: Promise<Root> | undefined;
@@ -136,6 +136,11 @@ describe('start-up', () => {
     expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
     expect(navigation.stack).toEqual([]);
     expect(log).toEqual([]);
+
+    // The services start after that frame, the picture still alone on screen.
+    await vi.waitFor(() => expect(initialize).toHaveBeenCalled());
+    expect(root.querySelector('[data-testid="launch-picture"] img')).not.toBeNull();
+    expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
 
     await act(async () => {
       releaseFirebase();

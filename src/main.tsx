@@ -1,60 +1,30 @@
-import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { buildFirebaseOptions, firebaseApp } from './platform/firebaseApp';
-import { localNotifications } from './platform/localNotifications';
-import { pushMessaging } from './platform/pushMessaging';
-import { orientation } from './platform/orientation';
-import { ensureScreenSize } from './platform/screenScale';
-import { logger } from './platform/logger';
-import { FirebaseMessagingHelper } from './foundation/utils/FirebaseMessagingHelper';
-import { SharedPreferencesManager } from './foundation/utils/SharedPreferencesManager';
-import {
-  firebaseMessagingBackgroundHandler,
-  notificationTapBackground,
-  onDidReceiveNotificationResponse,
-} from './foundation/utils/notificationHandlers';
-import { MyApp } from './foundation/MyApp';
 import { LaunchPicture } from './foundation/screens/LaunchPicture';
 
-// A failed service must not keep the app from starting: it is logged and start-up goes on.
-async function step(label: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    logger.error(`Start-up: ${label} failed`, error instanceof Error ? error.message : error);
-  }
+// The first frame waits for nothing but React and the launch picture; a hidden page, which gets
+// no frames, starts a moment later all the same.
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
 }
 
-/** Start-up, in this order; each awaited step ends before the next begins. Answers the started shell. */
+/**
+ * The UI binding, then the launch picture, painted before the services' code and the shell's are
+ * even loaded; start-up goes on in their own chunk. Answers the started shell.
+ */
 export async function main(container: HTMLElement): Promise<Root> {
-  // The UI binding. The launch picture is painted now, so the screen is not blank while the services
-  // load their plugins; it is only a picture: the shell and its launch screen start last.
   const root = createRoot(container);
   root.render(<LaunchPicture />);
-  await step('Firebase app', () => firebaseApp().initialize(buildFirebaseOptions()));
-  await step('local notifications', () =>
-    localNotifications().initialize({
-      onTap: onDidReceiveNotificationResponse,
-      onBackgroundTap: notificationTapBackground,
-    }),
-  );
-  // Registered first, so this is the background handler that runs.
-  pushMessaging().setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  await step('push messaging', () => FirebaseMessagingHelper.instance.initialize());
-  await step('preference store', () => SharedPreferencesManager.initialize());
-  ensureScreenSize();
-  orientation()
-    .lockPortrait()
-    .catch((error: unknown) =>
-      logger.warn('Orientation lock refused', error instanceof Error ? error.message : error),
-    );
-  // The map view is a web component here: there is no native surface mode to choose.
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-  return root;
+  await afterFirstFrame();
+  const { startUp } = await import('./startup');
+  return startUp(root);
 }
 
 const container = document.getElementById('root');

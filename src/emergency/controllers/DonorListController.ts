@@ -4,8 +4,9 @@ import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
+import { readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
-import { JsonTypeError, listOf, type JsonValue } from '../../foundation/json/JsonReader';
+import { JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
@@ -123,11 +124,11 @@ export class DonorListController extends BaseController {
   }
 
   get donorAsPerCityApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/welfare/blood/bank`, (response) => {
+    return new Resource(`${APIEndPoints.baseUrl}api/welfare/blood/bank`, async (response) => {
       const model = ResponseModel.fromResponse(response);
       const success = textOf(model.success);
       if (success === 'true') {
-        this.donorList = listOf(model.data, DonorListModel.fromJson);
+        this.donorList = await readListInSlices(model.data, DonorListModel.fromJson);
         void navigation.push('/bloodDonorList');
       } else if (success === 'false') {
         snackbar.show('Alert', model.shownMessage);
@@ -158,9 +159,11 @@ export class DonorListController extends BaseController {
   }
 
   get getDonorApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/products/5`, (response) => {
+    return new Resource(`${APIEndPoints.baseUrl}api/products/5`, async (response) => {
       const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') this.bankList = listOf(model.data, OxygenBankModel.fromJson);
+      if (textOf(model.success) === 'true') {
+        this.bankList = await readListInSlices(model.data, OxygenBankModel.fromJson);
+      }
       this.isLoading = false;
       this.update();
       return new LoginModel();

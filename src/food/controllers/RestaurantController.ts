@@ -5,6 +5,7 @@ import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
+import { readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
 import { listOf } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
@@ -193,8 +194,12 @@ export class RestaurantController extends BaseController {
 
   /** The cards of `restaurantList`: an inactive restaurant is counted but not shown. */
   get activeRestaurantList(): RestaurantListModel[] {
-    if (this.activeOf?.list !== this.restaurantList) {
-      const list = this.restaurantList;
+    return this.activeRestaurantsOf(this.restaurantList);
+  }
+
+  /** The cards of a list the search gave, worked out once per list. */
+  activeRestaurantsOf(list: RestaurantListModel[]): RestaurantListModel[] {
+    if (this.activeOf?.list !== list) {
       this.activeOf = { list, active: list.filter((restaurant) => textOf(restaurant.isActive) === '1') };
     }
     return this.activeOf.active;
@@ -287,13 +292,13 @@ export class RestaurantController extends BaseController {
   }
 
   get getRestaurantApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/sellers`, (response) => {
+    return new Resource(`${APIEndPoints.baseUrl}api/sellers`, async (response) => {
       const model = ResponseModel.fromResponse(response);
       this.restaurantList = [];
       this.allRestaurantList = [];
       const success = textOf(model.success);
       if (success === 'true') {
-        const restaurants = listOf(model.data, RestaurantListModel.fromJson);
+        const restaurants = await readListInSlices(model.data, RestaurantListModel.fromJson);
         this.restaurantList = restaurants;
         this.allRestaurantList = [...restaurants];
       } else if (success === 'false') {

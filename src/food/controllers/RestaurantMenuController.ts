@@ -8,6 +8,7 @@ import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
+import { mapInSlices, readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
 import { listOf, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
@@ -167,26 +168,28 @@ export class RestaurantMenuController extends BaseController {
     return new Resource(`${APIEndPoints.baseUrl}api/products`, async (response) => {
       const model = ResponseModel.fromResponse(response);
       if (model.success === true) {
-        const dishes = listOf(model.data, FoodItemModel.fromJson);
+        const dishes = await readListInSlices(model.data, FoodItemModel.fromJson);
         await this.cartRead;
-        this.applyDishes(dishes);
+        await this.applyDishes(dishes);
       }
       return new ProductModel();
     });
   }
 
-  private applyDishes(dishes: FoodItemModel[]): void {
-    this.allFoodItemList = dishes;
-    this.foodItemList = [];
-    for (const dish of dishes) {
-      if (textOf(dish.isActive) !== '1') continue;
+  private async applyDishes(dishes: FoodItemModel[]): Promise<void> {
+    const shown = dishes.filter((dish) => {
+      if (textOf(dish.isActive) !== '1') return false;
       // The amount needs the price charged: a dish without one cannot be ordered.
       if (dish.discountedPrice === undefined) {
         logger.warn(`Dish ${textOf(dish.id)} left out: no discounted price`);
-        continue;
+        return false;
       }
-      this.foodItemList.push(dish.copyWith({ imageUrl: undefined, qty: 0 }));
-    }
+      return true;
+    });
+    // The copies are made in slices too; the lists change together once they are all made.
+    const copies = await mapInSlices(shown, (dish) => dish.copyWith({ imageUrl: undefined, qty: 0 }));
+    this.allFoodItemList = dishes;
+    this.foodItemList = copies;
     this.sortFoodItemsByPriority(this.foodItemList);
     this.layCartOnDishes();
     this.update();

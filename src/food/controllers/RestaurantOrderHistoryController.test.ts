@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { externalLinks, FakeExternalLinks } from '../../platform/externalLinks';
-import { http } from '../../platform/http';
+import { http, type HttpResponse } from '../../platform/http';
 import { FakeNetwork, network } from '../../platform/network';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { FoodOrderListModel } from '../models/FoodOrderListModel';
@@ -90,5 +90,80 @@ describe('RestaurantOrderHistoryController', () => {
     await settle();
     externalLinks.use(undefined);
     expect(links.opened).toEqual(['tel:+919800000031']);
+  });
+});
+
+describe('a long history, read in slices', () => {
+  const many = Array.from({ length: 300 }, (_, i) => ({
+    id: 1000 + i,
+    order_id: `KF-${1000 + i}`,
+    status_string: 'Waiting',
+    seller: { name: `Restaurant ${i}`, ratting_data: { rating: '4.5', rating_count: i } },
+  }));
+  // Each answer waits until the test lets it go, so two can be in the controller's hands at once.
+  const held: { release: () => void }[] = [];
+  function holdAnswers(...bodies: unknown[]) {
+    let next = 0;
+    http.use({
+      send: () =>
+        new Promise<HttpResponse>((resolve) => {
+          const body = bodies[next++];
+          held.push({ release: () => resolve(jsonAnswer(200, body)) });
+        }),
+    });
+  }
+
+  beforeEach(() => {
+    held.length = 0;
+    // Every look at the clock finds the slice used up: the reading makes way every few orders.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the same orders in the same order, with their nested records', async () => {
+    holdAnswers({ success: true, data: many });
+    const controller = new RestaurantOrderHistoryController();
+    controller.getOrderList();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held[0].release();
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.foodOrderList.map((order) => order.orderId)).toEqual(many.map((o) => o.order_id));
+    expect(controller.foodOrderList[299].seller?.rattingData?.ratingCount).toBe(299);
+  });
+
+  it('a bad order late in the list leaves the list as it was and ends the loader', async () => {
+    holdAnswers({ success: true, data: orders }, { success: true, data: [...many, { id: 'late' }] });
+    const controller = new RestaurantOrderHistoryController();
+    controller.getOrderList();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held[0].release();
+    await vi.waitFor(() => expect(controller.foodOrderList).toHaveLength(2));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    controller.getOrderList();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1].release();
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('Request failed:', expect.stringContaining('"id"')),
+    );
+    expect(controller.isLoading).toBe(false);
+    expect(controller.foodOrderList.map((order) => order.orderId)).toEqual(['KF-501', 'KF-502']);
+  });
+
+  it('two refreshes answered together show the later answer, however long the first', async () => {
+    holdAnswers({ success: true, data: many }, { success: true, data: orders });
+    const controller = new RestaurantOrderHistoryController();
+    controller.getOrderList();
+    controller.getOrderList();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[0].release();
+    held[1].release();
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    // The long answer is read whole first; the short one, which came after it, stands.
+    await vi.waitFor(() =>
+      expect(controller.foodOrderList.map((order) => order.orderId)).toEqual(['KF-501', 'KF-502']),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(controller.foodOrderList).toHaveLength(2);
   });
 });

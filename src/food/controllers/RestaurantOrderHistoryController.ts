@@ -3,7 +3,8 @@ import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
-import { JsonTypeError, listOf } from '../../foundation/json/JsonReader';
+import { readListInSlices } from '../../foundation/core/readInSlices';
+import { JsonTypeError } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { externalLinks } from '../../platform/externalLinks';
@@ -39,14 +40,14 @@ export class RestaurantOrderHistoryController extends BaseController {
   }
 
   get getOrderListApi(): Resource<ProductModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/history`, (response) => {
+    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/history`, async (response) => {
       const model = ResponseModel.fromResponse(response);
       if (typeof model.success !== 'boolean') {
         throw new JsonTypeError('success', 'a truth value', model.success ?? null);
       }
       if (model.success) {
         // Read whole before anything is replaced: a bad order leaves the list as it was.
-        this.foodOrderList = listOf(model.data, FoodOrderListModel.fromJson);
+        this.foodOrderList = await readListInSlices(model.data, FoodOrderListModel.fromJson);
       }
       this.isLoading = false;
       this.update();

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { SearchAppBar } from '../../foundation/components/appBars/SearchAppBar';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
@@ -187,7 +187,13 @@ const CARD_HEIGHT = 166;
 
 function Body({ controller }: { controller: RestaurantController }) {
   if (controller.isLoading) return <CustomLoader />;
-  const restaurants = controller.restaurantList;
+  return <Restaurants controller={controller} />;
+}
+
+// Shown once the list is in. A keystroke's list renders after the field has taken the key: the
+// field answers at once, the count and the cards follow together a moment later.
+function Restaurants({ controller }: { controller: RestaurantController }) {
+  const restaurants = useDeferredValue(controller.restaurantList);
   const heading = (
     <>
       <BannerStrip controller={controller} />
@@ -220,7 +226,7 @@ function Body({ controller }: { controller: RestaurantController }) {
       header={heading}
       estimateHeaderSize={sh(160) + sp(40)}
       // An inactive restaurant is counted, but takes no room.
-      items={controller.activeRestaurantList}
+      items={controller.activeRestaurantsOf(restaurants)}
       itemKey={restaurantKey}
       estimateSize={sw(CARD_HEIGHT)}
       rowClassName={styles.row}

@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useDeferredValue, type ReactElement } from 'react';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { SearchAppBar } from '../../foundation/components/appBars/SearchAppBar';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
@@ -274,12 +274,18 @@ function DishList({ controller }: { controller: RestaurantMenuController }) {
       </div>
     );
   }
-  // A long menu builds only the rows in and near sight, so a keystroke or a scroll costs a screenful.
+  return <DishRows controller={controller} />;
+}
+
+// A long menu builds only the rows in and near sight, so a keystroke or a scroll costs a screenful;
+// a keystroke's rows render after the field has taken the key, so typing answers at once.
+function DishRows({ controller }: { controller: RestaurantMenuController }) {
+  const dishes = useDeferredValue(controller.shownFoodItemList);
   return (
     <VirtualList
       className={styles.list}
       testId="dish-list"
-      items={controller.shownFoodItemList}
+      items={dishes}
       itemKey={dishKey}
       estimateSize={sw(ROW_HEIGHT)}
       renderItem={(dish) => <DishRow controller={controller} dish={dish} qty={Number(dish.qty) || 0} />}

@@ -3,13 +3,13 @@ import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
 import { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
+import { readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { BaseController } from '../../platform/registry';
 import { WaterOrderHistoryTrackModel } from '../models/WaterOrderHistoryTrackModel';
-import { readDataList } from './readDataList';
 
 export const REGULAR_ORDER = 'Normal Order';
 export const OCCASIONAL_ORDER = 'Occasional Order';
@@ -50,10 +50,10 @@ export class OrderHistoryController extends BaseController {
   }
 
   get getWaterOrderHistoryApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/water-orders/history`, (response) => {
+    return new Resource(`${APIEndPoints.baseUrl}api/water-orders/history`, async (response) => {
       const model = ResponseModel.fromResponse(response);
       if (textOf(model.success) === 'true') {
-        const orders = readDataList(model.data, WaterOrderHistoryTrackModel.fromJson);
+        const orders = await readListInSlices(model.data, WaterOrderHistoryTrackModel.fromJson);
         this.waterOrderHistoryList = orders;
         this.regularOrderList = orders.filter((order) => order.orderType === REGULAR_ORDER);
         this.occasionalOrderList = orders.filter((order) => order.orderType === OCCASIONAL_ORDER);
