@@ -14,7 +14,7 @@ test.beforeEach(async ({ page, request }) => {
 // The warm-up loads the pages in the route table's order, one after the other: once the last
 // page's code is asked for and every stylesheet has arrived, every screen's styles are in.
 const LAST_PAGE = [
-  ...readFileSync(new URL('../src/foundation/route/AppPages.tsx', import.meta.url), 'utf8').matchAll(
+  ...readFileSync(new URL('../src/app/AppPages.tsx', import.meta.url), 'utf8').matchAll(
     /lazyPage\([^']*'[^']+'\),\s*'(\w+)'/g,
   ),
 ].pop()![1];

@@ -1,10 +1,15 @@
-// Lint rule: a subsystem folder never imports another one; what two of them share lives in
-// src/foundation/. The foundation itself reaches the subsystems only through the route table,
-// which loads each screen on its first navigation.
+// Lint rule: imports point one way. src/app (the composition root) may import anything; a subsystem
+// imports only src/foundation and src/platform; src/foundation imports only src/platform; src/platform
+// imports none of them. What two subsystems share lives in src/foundation/.
 import path from 'node:path';
 
 const SUBSYSTEMS = ['account', 'water', 'food', 'emergency', 'grocery'];
-const ROUTE_TABLE = 'foundation/route/AppPages.tsx';
+// What each layer lies above, besides itself; subsystems see the foundation and the platform.
+const BELOW = {
+  foundation: ['platform'],
+  platform: [],
+};
+const LAYERED = ['app', 'foundation', 'platform', ...SUBSYSTEMS];
 
 /** The top folder under src/ that a path lies in, or undefined outside src/. */
 function topFolder(relative) {
@@ -20,21 +25,21 @@ export function crossImport(fromFile, specifier) {
   if (!specifier.startsWith('.')) return undefined;
   const from = topFolder(fromFile);
   const to = topFolder(path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), specifier)));
-  if (!from || !to || from === to || !SUBSYSTEMS.includes(to)) return undefined;
+  if (!from || !to || from === to || !LAYERED.includes(from) || !LAYERED.includes(to)) return undefined;
+  if (from === 'app') return undefined;
   if (SUBSYSTEMS.includes(from)) {
+    if (to === 'foundation' || to === 'platform') return undefined;
+    if (to === 'app') return `src/${from} may not import src/app: the composition root imports it`;
     return `src/${from} may not import src/${to}: move what both use into src/foundation/`;
   }
-  if (from === 'foundation' && fromFile !== `src/${ROUTE_TABLE}`) {
-    return `src/foundation may not import src/${to}: only the route table loads the subsystems' screens`;
-  }
-  if (from === 'platform') return `src/platform may not import src/${to}`;
-  return undefined;
+  if (BELOW[from].includes(to)) return undefined;
+  return `src/${from} may not import src/${to}: it lies below it`;
 }
 
 export const oneWayImports = {
   meta: {
     type: 'problem',
-    docs: { description: 'No subsystem folder imports another subsystem folder' },
+    docs: { description: 'Imports point one way: app, subsystems, foundation, platform' },
     schema: [],
   },
   create(context) {

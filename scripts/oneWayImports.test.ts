@@ -10,18 +10,24 @@ describe('crossImport', () => {
     ['src/grocery/screens/A.tsx', '../../emergency', 'src/emergency'],
     ['src/foundation/utils/X.ts', '../../account/controllers/LoginController', 'src/account'],
     ['src/platform/maps/x.test.ts', '../../account/controllers/MapController', 'src/account'],
+    ['src/platform/secureStorage.ts', '../foundation/utils/PreferenceStore', 'src/foundation'],
+    ['src/foundation/route/lazyPage.ts', '../../app/AppPages', 'src/app'],
+    ['src/foundation/route/X.tsx', '../../water/screens/DistributorPage', 'src/water'],
+    ['src/water/screens/X.tsx', '../../app/MyApp', 'src/app'],
   ])('%s may not import %s', (file, specifier, target) => {
     expect(crossImport(file, specifier)).toContain(target);
   });
 
   it.each([
-    ['src/account/screens/ProfilePage.tsx', '../../foundation/controllers/WaterServiceController'],
+    ['src/account/screens/ProfilePage.tsx', '../../foundation/water/WaterServiceController'],
     ['src/account/screens/ProfilePage.tsx', '../components/profileDialogs'],
     ['src/water/screens/DistributorPage.tsx', '../../platform/navigation'],
     // a folder of the same name inside a subsystem is that subsystem's own
     ['src/account/screens/X.tsx', '../water/thing'],
-    ['src/foundation/route/AppPages.tsx', '../../water/screens/DistributorPage'],
-    ['src/main.tsx', './account/screens/LoginScreen'],
+    ['src/app/AppPages.tsx', '../water/screens/DistributorPage'],
+    ['src/app/main.tsx', '../foundation/screens/LaunchPicture'],
+    ['src/foundation/utils/X.ts', '../../platform/logger'],
+    ['src/test/mapTestKit.ts', '../account/controllers/MapController'],
     ['e2e/support/session.ts', '../../src/account/x'],
     ['src/water/x.ts', 'react'],
   ])('%s may import %s', (file, specifier) => {

@@ -1,5 +1,5 @@
 import { navigation } from '../../src/platform/navigation';
-import '../../src/main';
+import '../../src/app/main';
 
 // The real app as it starts; the bench opens the lists through its route stack, as a tap does.
 declare global {

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { PreferenceBackend } from '../foundation/utils/PreferenceStore';
+import type { PreferenceBackend } from './preferenceBackend';
 
 /** The Keystore-backed store of Android, seen as a preference backend (texts only). */
 export const keystoreBackend: PreferenceBackend = {

@@ -5,7 +5,7 @@ import { ContactController } from '../account/controllers/ContactController';
 import { DashboardController } from '../account/controllers/DashboardController';
 import { EditProfileController } from '../account/controllers/EditProfileController';
 import { RestaurantController } from '../food/controllers/RestaurantController';
-import { WaterServiceController } from '../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../foundation/water/WaterServiceController';
 import { pinCodeSegment } from '../foundation/core/pathSegment';
 import { MemoryPreferenceBackend } from '../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../foundation/utils/SharedPreferencesManager';

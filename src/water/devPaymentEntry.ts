@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { isJsonObject, type JsonValue } from '../foundation/json/JsonReader';
 import { DiscountModel } from '../foundation/models/DiscountModel';
-import { WaterProductCartModel } from '../foundation/models/WaterProductCartModel';
+import { WaterProductCartModel } from '../foundation/water/WaterProductCartModel';
 import { navigation } from '../platform/navigation';
 
 declare global {

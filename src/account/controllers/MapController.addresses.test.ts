@@ -12,7 +12,7 @@ import { jsonAnswer } from '../../test/fakeHttp';
 import { pendingSignIn } from '../pendingSignIn';
 import { DashboardController } from './DashboardController';
 import { MapController } from './MapController';
-import { settle, installMapFakes, type MapFakes } from './mapTestKit';
+import { settle, installMapFakes, type MapFakes } from '../../test/mapTestKit';
 
 let fakes: MapFakes;
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeGeocoder, geocoder } from '../../platform/geocoder';
 import { Utility } from '../../foundation/utils/Utility';
 import { jsonAnswer } from '../../test/fakeHttp';
-import { BUDHWAR, FakeMap, settle, installMapFakes, type MapFakes } from './mapTestKit';
+import { BUDHWAR, FakeMap, settle, installMapFakes, type MapFakes } from '../../test/mapTestKit';
 import { addressLine, centreOf, fiveDigitPin, MapController } from './MapController';
 
 let fakes: MapFakes;

@@ -9,7 +9,7 @@ import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp } from '../../platform/screenScale';
-import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/water/WaterServiceController';
 import { shownText } from '../../foundation/json/textOf';
 import { showDeleteAccountDialog, showLogoutDialog } from '../components/profileDialogs';
 import styles from './ProfilePage.module.css';

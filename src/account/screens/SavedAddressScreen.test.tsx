@@ -4,7 +4,7 @@ import { Navigator } from '../../platform/Navigator';
 import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { MapController } from '../controllers/MapController';
-import { installMapFakes } from '../controllers/mapTestKit';
+import { installMapFakes } from '../../test/mapTestKit';
 import { AddressListModel } from '../models/AddressListModel';
 import { SavedAddressScreen } from './SavedAddressScreen';
 

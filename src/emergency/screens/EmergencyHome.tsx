@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/water/WaterServiceController';
 import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
 import { showLoginAlertPopUp } from '../../foundation/components/dialogs/showLoginAlertPopUp';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';

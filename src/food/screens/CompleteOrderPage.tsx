@@ -11,7 +11,7 @@ import {
   toContainerBorderWithShadow,
   toContainerBorderWithSingleShadow,
 } from '../../foundation/components/WidgetExtension';
-import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/water/WaterServiceController';
 import { resetDashboard } from '../../foundation/route/dashboardReset';
 import { isJsonObject, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';

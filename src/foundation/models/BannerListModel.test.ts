@@ -3,7 +3,7 @@ import type { JsonObject } from '../json/JsonReader';
 import { BannerListModel } from './BannerListModel';
 import { BannerModel } from './BannerModel';
 import { RestaurantListModel } from './RestaurantListModel';
-import { inWriterOrder, sellerSettingsJson } from './sellerSettingsFixture';
+import { inWriterOrder, sellerSettingsJson } from '../../test/sellerSettingsFixture';
 
 const restaurant: JsonObject = {
   id: 4,

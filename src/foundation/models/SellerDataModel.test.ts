@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json/JsonReader';
 import { SellerDataModel } from './SellerDataModel';
-import { sellerSettingsJson } from './sellerSettingsFixture';
+import { sellerSettingsJson } from '../../test/sellerSettingsFixture';
 
 const settings = sellerSettingsJson;
 

@@ -1,13 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { logger } from '../../platform/logger';
+import type { PreferenceBackend } from '../../platform/preferenceBackend';
 
-/** Where the preferences are persisted: a key-value store of texts. */
-export interface PreferenceBackend {
-  keys(): Promise<string[]>;
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+// Where the preferences are persisted; the keystore's backend lives in the platform layer too.
+export type { PreferenceBackend };
 
 export type PreferenceValue =
   | { readonly kind: 'text'; readonly value: string }

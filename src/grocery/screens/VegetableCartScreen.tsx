@@ -6,7 +6,7 @@ import { CommonAppBottomWidget } from '../../foundation/components/loaders/Commo
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { StepperKey } from '../../foundation/components/views/StepperKey';
-import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/water/WaterServiceController';
 import { navigation } from '../../platform/navigation';
 import { registry, useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';

@@ -2,7 +2,8 @@ import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { sh, sp } from '../../platform/screenScale';
-import { PAYMENT_STATUS_UNKNOWN, type PaymentController } from '../controllers/PaymentController';
+import type { PaymentController } from '../controllers/PaymentController';
+import { PAYMENT_STATUS_UNKNOWN } from '../controllers/paymentTexts';
 import styles from './PaymentNotice.module.css';
 
 const buttonText = nextTrialTextStyle({ color: '#FFFFFF', size: sp(15), fontWeight: AppFontWeight.bold });

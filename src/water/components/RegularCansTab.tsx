@@ -14,8 +14,8 @@ import {
   type JarPosition,
   type RegularPosition,
 } from '../controllers/CatalogueCounters';
-import type { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
-import type { WaterServiceModel } from '../../foundation/models/WaterServiceModel';
+import type { WaterServiceController } from '../../foundation/water/WaterServiceController';
+import type { WaterServiceModel } from '../../foundation/water/WaterServiceModel';
 import { ProductImage } from './ProductImage';
 import { StepperKey } from './StepperKey';
 import styles from './RegularCansTab.module.css';

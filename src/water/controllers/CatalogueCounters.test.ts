@@ -3,9 +3,9 @@ import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore'
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys } from '../../foundation/utils/Utility';
 import { navigation } from '../../platform/navigation';
-import { JarBalanceModel } from '../../foundation/models/JarBalanceModel';
-import { WaterProductCartModel } from '../../foundation/models/WaterProductCartModel';
-import { WaterServiceModel } from '../../foundation/models/WaterServiceModel';
+import { JarBalanceModel } from '../../foundation/water/JarBalanceModel';
+import { WaterProductCartModel } from '../../foundation/water/WaterProductCartModel';
+import { WaterServiceModel } from '../../foundation/water/WaterServiceModel';
 import {
   CatalogueCounters,
   COOL_JAR,
@@ -17,10 +17,7 @@ import {
   OTHER_DISTRIBUTOR_QUESTION,
   RETURN_OVER_BUY_MESSAGE,
 } from './CatalogueCounters';
-import {
-  WaterServiceController,
-  type WaterCartType,
-} from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController, type WaterCartType } from '../../foundation/water/WaterServiceController';
 
 // What the dialogs were asked to show; a question waits in `questions` for the test to answer it.
 const shown = vi.hoisted(() => ({

@@ -7,9 +7,9 @@ import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { navigation } from '../../platform/navigation';
 import { snackbar } from '../../platform/snackbar';
-import { WaterProductCartModel } from '../../foundation/models/WaterProductCartModel';
-import type { WaterServiceModel } from '../../foundation/models/WaterServiceModel';
-import type { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { WaterProductCartModel } from '../../foundation/water/WaterProductCartModel';
+import type { WaterServiceModel } from '../../foundation/water/WaterServiceModel';
+import type { WaterServiceController } from '../../foundation/water/WaterServiceController';
 
 export const OTHER_DISTRIBUTOR_QUESTION =
   "Sorry, you can't add two distributor products to your cart at the same time. Are you sure you want to clear cart?";

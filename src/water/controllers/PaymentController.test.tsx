@@ -17,7 +17,7 @@ import { snackbar } from '../../platform/snackbar';
 import { toast } from '../../platform/toast';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { CashFreeConfig } from '../models/CashFreeConfig';
-import { WaterProductCartModel } from '../../foundation/models/WaterProductCartModel';
+import { WaterProductCartModel } from '../../foundation/water/WaterProductCartModel';
 import { PaymentScreen } from '../screens/PaymentScreen';
 import {
   NOTHING_TO_PAY_ONLINE,

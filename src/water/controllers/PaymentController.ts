@@ -43,12 +43,20 @@ import { logger } from '../../platform/logger';
 import { navigation, type PageEntry } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
+import {
+  SELECT_PAYMENT_OPTION,
+  PAYMENT_FAILED,
+  PAYMENT_SUCCESS,
+  PAYMENT_NOT_STARTED,
+  PAYMENT_STATUS_UNKNOWN,
+  NOTHING_TO_PAY_ONLINE,
+} from './paymentTexts';
 import { PaymentOptionSheet } from '../components/PaymentOptionSheet';
 import { CashFreeConfig } from '../models/CashFreeConfig';
 import { CompletedOrderDetailsModel } from '../models/CompletedOrderDetailsModel';
 import { PaymentGatewayEnvironment } from '../models/PaymentGatewayEnvironment';
 import { SubscriptionDataListModelModel } from '../models/SubscriptionDataListModelModel';
-import { WaterProductCartModel } from '../../foundation/models/WaterProductCartModel';
+import { WaterProductCartModel } from '../../foundation/water/WaterProductCartModel';
 import { OrderSessionModel } from '../models/OrderSessionModel';
 
 /** The payment type (and method) ids the server knows. */
@@ -58,17 +66,14 @@ export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
 export const NORMAL_ORDER = 'Normal';
 export const SUBSCRIPTION_ORDER = 'Subscription';
 
-export const SELECT_PAYMENT_OPTION = 'Please select payment option';
-export const PAYMENT_FAILED = 'Payment Failed';
-export const PAYMENT_SUCCESS = 'Payment Success';
-/** Shown when the gateway would not open a checkout for the posted order. */
-export const PAYMENT_NOT_STARTED = 'The online payment could not be started. Please try again.';
-/** The gateway order could not be read back after its checkout reported. */
-export const PAYMENT_STATUS_UNKNOWN =
-  'We could not confirm your payment yet. Please check its status again before paying for this order again.';
-/** An order with nothing left to pay, at a distributor that takes online payment only. */
-export const NOTHING_TO_PAY_ONLINE =
-  'Nothing is left to pay on this order, and this distributor takes online payment only, so it cannot be placed. Please add to your order or choose another distributor.';
+export {
+  SELECT_PAYMENT_OPTION,
+  PAYMENT_FAILED,
+  PAYMENT_SUCCESS,
+  PAYMENT_NOT_STARTED,
+  PAYMENT_STATUS_UNKNOWN,
+  NOTHING_TO_PAY_ONLINE,
+} from './paymentTexts';
 
 const PAYMENT_FAILED_SNACKBAR_MS = 4000;
 

@@ -9,7 +9,7 @@ import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { listOf } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
-import { JarBalanceModel } from '../../foundation/models/JarBalanceModel';
+import { JarBalanceModel } from '../../foundation/water/JarBalanceModel';
 import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';

@@ -11,7 +11,7 @@ import { Navigator } from '../../platform/Navigator';
 import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
-import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/water/WaterServiceController';
 import { DistributorPage } from './DistributorPage';
 
 const distributor = (id: unknown, name: string, extra: Record<string, unknown> = {}) => ({

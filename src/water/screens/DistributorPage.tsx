@@ -13,7 +13,7 @@ import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sp } from '../../platform/screenScale';
-import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/water/WaterServiceController';
 import {
   SELLER_DELIVERY_CHARGES,
   type EmergencySubServicesModel,

@@ -12,7 +12,7 @@ import { FakeNetwork, network } from '../../platform/network';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { Navigator } from '../../platform/Navigator';
 import { BaseController, registry } from '../../platform/registry';
-import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/water/WaterServiceController';
 import { CompletedOrderDetailsModel } from '../models/CompletedOrderDetailsModel';
 import { WaterCompleteOrderPage } from './WaterCompleteOrderPage';
 

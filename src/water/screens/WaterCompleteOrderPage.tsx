@@ -12,7 +12,7 @@ import { navigation, useRoute } from '../../platform/navigation';
 import { registry, useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
-import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/water/WaterServiceController';
 import { WaterCompletedOrderController } from '../controllers/WaterCompletedOrderController';
 import type { CompletedOrderDetailsModel } from '../models/CompletedOrderDetailsModel';
 import styles from './WaterCompleteOrderPage.module.css';

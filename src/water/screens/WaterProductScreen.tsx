@@ -12,7 +12,7 @@ import { rupeesText } from '../../foundation/utils/money';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { CatalogueCounters } from '../controllers/CatalogueCounters';
-import { WaterServiceController } from '../../foundation/controllers/WaterServiceController';
+import { WaterServiceController } from '../../foundation/water/WaterServiceController';
 import { OccasionalPro } from '../components/OccasionalPro';
 import { RegularCansTab } from '../components/RegularCansTab';
 import card from '../components/WaterCard.module.css';

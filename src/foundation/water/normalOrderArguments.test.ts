@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DiscountModel } from '../models/DiscountModel';
-import { WaterProductCartModel } from '../models/WaterProductCartModel';
+import { WaterProductCartModel } from './WaterProductCartModel';
 import { normalOrderArguments, type NormalOrder } from './normalOrderArguments';
 
 const jar = new WaterProductCartModel({

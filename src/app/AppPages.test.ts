@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { AppPages } from './AppPages';
-import { LaunchScreen } from '../screens/LaunchScreen';
+import { LaunchScreen } from '../foundation/screens/LaunchScreen';
 
 it('holds 54 routes from "/" on, with only "/orderStatusScreen" standing twice', () => {
   const names = AppPages.routes.map((route) => route.name);

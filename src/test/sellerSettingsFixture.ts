@@ -1,5 +1,5 @@
 // Test data shared by the restaurant record tests (imported by tests only).
-import type { JsonObject } from '../json/JsonReader';
+import type { JsonObject } from '../foundation/json/JsonReader';
 
 /** A restaurant's settings in the reader's (the server's) order: "taxes_rate" after "latitude". */
 export const sellerSettingsJson = {

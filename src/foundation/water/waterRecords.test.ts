@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json/JsonReader';
-import { EmergencySubServicesModel } from './EmergencySubServicesModel';
+import { EmergencySubServicesModel } from '../models/EmergencySubServicesModel';
 import { JarBalanceModel } from './JarBalanceModel';
 import { WaterProductCartModel } from './WaterProductCartModel';
 import { WaterServiceModel } from './WaterServiceModel';

@@ -1,20 +1,20 @@
 import { vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
-import { assets } from '../../platform/assets';
-import { devicePosition, FakeDevicePosition } from '../../platform/devicePosition';
-import { FakeGeocoder, geocoder, type Placemark } from '../../platform/geocoder';
-import { http } from '../../platform/http';
-import { loaderOverlay } from '../../platform/loaderOverlay';
-import { FakeLocationPermission, locationPermission } from '../../platform/locationPermission';
-import type { CameraPosition, LatLngBounds, MapViewController } from '../../platform/mapView';
-import { navigation } from '../../platform/navigation';
-import { FakeNetwork, network } from '../../platform/network';
-import { FakePlacesSearch, placesSearch } from '../../platform/placesSearch';
-import { FakePushMessaging, pushMessaging } from '../../platform/pushMessaging';
-import { registry } from '../../platform/registry';
-import { FakeHttp } from '../../test/fakeHttp';
-import { pendingSignIn } from '../pendingSignIn';
+import { MemoryPreferenceBackend } from '../foundation/utils/PreferenceStore';
+import { SharedPreferencesManager } from '../foundation/utils/SharedPreferencesManager';
+import { assets } from '../platform/assets';
+import { devicePosition, FakeDevicePosition } from '../platform/devicePosition';
+import { FakeGeocoder, geocoder, type Placemark } from '../platform/geocoder';
+import { http } from '../platform/http';
+import { loaderOverlay } from '../platform/loaderOverlay';
+import { FakeLocationPermission, locationPermission } from '../platform/locationPermission';
+import type { CameraPosition, LatLngBounds, MapViewController } from '../platform/mapView';
+import { navigation } from '../platform/navigation';
+import { FakeNetwork, network } from '../platform/network';
+import { FakePlacesSearch, placesSearch } from '../platform/placesSearch';
+import { FakePushMessaging, pushMessaging } from '../platform/pushMessaging';
+import { registry } from '../platform/registry';
+import { FakeHttp } from './fakeHttp';
+import { pendingSignIn } from '../account/pendingSignIn';
 
 export const BUDHWAR: Placemark = {
   street: 'Laxmi Road',

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firebaseApp, FakeFirebaseApp } from './platform/firebaseApp';
-import { localNotifications, FakeLocalNotifications } from './platform/localNotifications';
-import { pushMessaging, FakePushMessaging } from './platform/pushMessaging';
-import { orientation, FakeOrientation } from './platform/orientation';
-import { network, FakeNetwork } from './platform/network';
-import { navigation } from './platform/navigation';
-import { registry } from './platform/registry';
-import { FirebaseMessagingHelper } from './foundation/utils/FirebaseMessagingHelper';
-import { SharedPreferencesManager } from './foundation/utils/SharedPreferencesManager';
-import { MemoryPreferenceBackend } from './foundation/utils/PreferenceStore';
+import { firebaseApp, FakeFirebaseApp } from '../platform/firebaseApp';
+import { localNotifications, FakeLocalNotifications } from '../platform/localNotifications';
+import { pushMessaging, FakePushMessaging } from '../platform/pushMessaging';
+import { orientation, FakeOrientation } from '../platform/orientation';
+import { network, FakeNetwork } from '../platform/network';
+import { navigation } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { FirebaseMessagingHelper } from '../foundation/utils/FirebaseMessagingHelper';
+import { SharedPreferencesManager } from '../foundation/utils/SharedPreferencesManager';
+import { MemoryPreferenceBackend } from '../foundation/utils/PreferenceStore';
 import type { Root } from 'react-dom/client';
 import { main } from './main';
 

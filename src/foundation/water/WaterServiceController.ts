@@ -38,9 +38,9 @@ import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { EmergencySubServicesModel } from '../models/EmergencySubServicesModel';
-import { JarBalanceModel } from '../models/JarBalanceModel';
-import { WaterProductCartModel } from '../models/WaterProductCartModel';
-import { WaterServiceModel } from '../models/WaterServiceModel';
+import { JarBalanceModel } from './JarBalanceModel';
+import { WaterProductCartModel } from './WaterProductCartModel';
+import { WaterServiceModel } from './WaterServiceModel';
 
 /**
  * Opens the payment step with an order's argument list (the opener deletes any payment controller

@@ -1,5 +1,5 @@
 import type { DiscountModel } from '../models/DiscountModel';
-import { WaterProductCartModel } from '../models/WaterProductCartModel';
+import { WaterProductCartModel } from './WaterProductCartModel';
 import { netPaise, paiseText, rupeesOf, rupeesText } from '../utils/money';
 
 /** What a one-off water order hands to the payment step; amounts in whole paise. */

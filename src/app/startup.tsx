@@ -1,19 +1,19 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
-import { buildFirebaseOptions, firebaseApp } from './platform/firebaseApp';
-import { localNotifications } from './platform/localNotifications';
-import { pushMessaging } from './platform/pushMessaging';
-import { orientation } from './platform/orientation';
-import { ensureScreenSize } from './platform/screenScale';
-import { logger } from './platform/logger';
-import { FirebaseMessagingHelper } from './foundation/utils/FirebaseMessagingHelper';
-import { SharedPreferencesManager } from './foundation/utils/SharedPreferencesManager';
+import { buildFirebaseOptions, firebaseApp } from '../platform/firebaseApp';
+import { localNotifications } from '../platform/localNotifications';
+import { pushMessaging } from '../platform/pushMessaging';
+import { orientation } from '../platform/orientation';
+import { ensureScreenSize } from '../platform/screenScale';
+import { logger } from '../platform/logger';
+import { FirebaseMessagingHelper } from '../foundation/utils/FirebaseMessagingHelper';
+import { SharedPreferencesManager } from '../foundation/utils/SharedPreferencesManager';
 import {
   firebaseMessagingBackgroundHandler,
   notificationTapBackground,
   onDidReceiveNotificationResponse,
-} from './foundation/utils/notificationHandlers';
-import { MyApp } from './foundation/MyApp';
+} from '../foundation/utils/notificationHandlers';
+import { MyApp } from './MyApp';
 
 // A failed service must not keep the app from starting: it is logged and start-up goes on.
 async function step(label: string, run: () => Promise<void>): Promise<void> {

@@ -9,7 +9,7 @@ import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { DiscountModel } from '../models/DiscountModel';
-import { WaterProductCartModel } from '../models/WaterProductCartModel';
+import { WaterProductCartModel } from './WaterProductCartModel';
 import { shownDate } from '../utils/dates';
 import { MemoryPreferenceBackend } from '../utils/PreferenceStore';
 import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';

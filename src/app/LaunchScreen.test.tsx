@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { navigation } from '../../platform/navigation';
-import { registry } from '../../platform/registry';
-import { network, FakeNetwork } from '../../platform/network';
-import { storeVersion, FakeStoreVersion } from '../../platform/storeVersion';
-import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
-import { MemoryPreferenceBackend } from '../utils/PreferenceStore';
-import { SplashController } from '../controllers/SplashController';
-import { MyApp } from '../MyApp';
+import { navigation } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { network, FakeNetwork } from '../platform/network';
+import { storeVersion, FakeStoreVersion } from '../platform/storeVersion';
+import { SharedPreferencesManager } from '../foundation/utils/SharedPreferencesManager';
+import { MemoryPreferenceBackend } from '../foundation/utils/PreferenceStore';
+import { SplashController } from '../foundation/controllers/SplashController';
+import { MyApp } from './MyApp';
 
 beforeEach(async () => {
   navigation.resetForTests();

@@ -11,7 +11,7 @@ import { registry } from '../../platform/registry';
 import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
-import { WaterProductCartModel } from '../models/WaterProductCartModel';
+import { WaterProductCartModel } from './WaterProductCartModel';
 import { WaterServiceController } from './WaterServiceController';
 
 const Page = () => null;

@@ -6,11 +6,11 @@ import { LoaderOverlayView } from '../platform/LoaderOverlayView';
 import { SnackbarView } from '../platform/SnackbarView';
 import { ToastHost } from '../platform/ToastHost';
 import { installSystemBack } from '../platform/systemBack';
-import { AppPages } from './route/AppPages';
-import { warmUpPages } from './route/lazyPage';
-import { addressRoutesAllowed, openRouteFromAddress } from './route/routeFromAddress';
+import { AppPages } from './AppPages';
+import { warmUpPages } from '../foundation/route/lazyPage';
+import { addressRoutesAllowed, openRouteFromAddress } from '../foundation/route/routeFromAddress';
 // The theme's families for every route, the launch screen's update dialog included.
-import './components/fonts.css';
+import '../foundation/components/fonts.css';
 import '../platform/shell.css';
 import styles from './MyApp.module.css';
 

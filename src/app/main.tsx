@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { LaunchPicture } from './foundation/screens/LaunchPicture';
+import { LaunchPicture } from '../foundation/screens/LaunchPicture';
 
 // The first frame waits for nothing but React and the launch picture; a hidden page, which gets
 // no frames, starts a moment later all the same.
