@@ -149,8 +149,8 @@ export class RestaurantOrderDetailsController extends BaseController {
       const notCancelled = (model: ResponseModel) => {
         if (response.status !== 401) showRefusal(model);
       };
+      // The loader goes once the call has ended, whatever the answer.
       const model = await readAnswer(response, {
-        accepted: () => loaderOverlay.hide(),
         refused: notCancelled,
         otherwise: notCancelled,
       });
@@ -200,7 +200,6 @@ export class RestaurantOrderDetailsController extends BaseController {
   // A refused rating shows nothing: the details are loaded again either way.
   get postRateFoodOrder(): Resource<LoginModel> {
     return answerResource(`${APIEndPoints.baseUrl}api/seller-ratings`, {
-      accepted: () => loaderOverlay.hide(),
       refused: () => {},
     });
   }
