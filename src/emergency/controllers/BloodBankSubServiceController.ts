@@ -3,8 +3,7 @@ import { TextEditingController } from '../../foundation/components/fields/TextEd
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import { answerResource, readAnswer } from '../../foundation/core/answer';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject } from '../../foundation/json/JsonReader';
 import { realText, shownText, textOf } from '../../foundation/json/textOf';
@@ -18,6 +17,7 @@ import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { OwnDonorModel } from '../models/OwnDonorModel';
 import { isPrivateNumber } from './donorLinks';
+import { settleOnLoader } from './settleOnLoader';
 
 export const OFFLINE_MESSAGE = 'Please check your internet connection';
 
@@ -108,23 +108,22 @@ export class BloodBankSubServiceController extends BaseController {
   private async loadOwnRecord(): Promise<void> {
     await Utility.isConnected();
     loaderOverlay.show();
-    await runResource(() => new Webservice().loadGetWithHeader(this.registerBloodDonorApi), {
-      onSettled: () => {
-        loaderOverlay.hide();
-        this.update();
-      },
-    });
+    await settleOnLoader(this, () => new Webservice().loadGetWithHeader(this.registerBloodDonorApi));
   }
 
   get registerBloodDonorApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/welfare/blood/donor`, (response) => {
+    return new Resource(`${APIEndPoints.baseUrl}api/welfare/blood/donor`, async (response) => {
       // The body carries the customer's own contact data: only its status is logged.
       logger.debug(`${response.status} register blood donor api response.....`);
-      const model = ResponseModel.fromResponse(response);
-      const data = model.data;
-      const record = textOf(model.success) === 'true' && isJsonObject(data) ? data.blood_doner : undefined;
-      // Any record locks the form, whatever kinds its other keys have.
-      if (isJsonObject(record)) this.applyOwnRecord(OwnDonorModel.fromJson(record));
+      await readAnswer(response, {
+        accepted: ({ data }) => {
+          const record = isJsonObject(data) ? data.blood_doner : undefined;
+          // Any record locks the form, whatever kinds its other keys have.
+          if (isJsonObject(record)) this.applyOwnRecord(OwnDonorModel.fromJson(record));
+        },
+        // No record yet: the form stays open, without a message.
+        refused: () => {},
+      });
       return new LoginModel();
     });
   }
@@ -238,23 +237,19 @@ export class BloodBankSubServiceController extends BaseController {
         zipcode: registration.zipCode,
         city: registration.city,
       });
-      await runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(this.registerDonorApi, body), {
-        onSettled: () => {
-          loaderOverlay.hide();
-          this.update();
-        },
-      });
+      await settleOnLoader(this, () =>
+        new Webservice().loadPostWithHeaderTypeWithAuth(this.registerDonorApi, body),
+      );
     } finally {
       this.registering = false;
     }
   }
 
   get registerDonorApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/welfare/blood/donor`, (response) => {
-      const model = ResponseModel.fromResponse(response);
+    return answerResource(`${APIEndPoints.baseUrl}api/welfare/blood/donor`, {
+      accepted: () => void navigation.push('/thanksScreen'),
       // A refusal leaves the form as it is, without a message.
-      if (textOf(model.success) === 'true') void navigation.push('/thanksScreen');
-      return new LoginModel();
+      refused: () => {},
     });
   }
 }

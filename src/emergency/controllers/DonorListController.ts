@@ -1,21 +1,19 @@
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { Resource } from '../../foundation/core/Resource';
 import { readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
 import { JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
-import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
-import { snackbar } from '../../platform/snackbar';
 import { DonorListModel } from '../models/DonorListModel';
 import { OxygenBankModel } from '../models/OxygenBankModel';
 import { OFFLINE_MESSAGE } from './BloodBankSubServiceController';
+import { settleOnLoader } from './settleOnLoader';
 
 function textsOf(data: JsonValue | undefined): string[] {
   if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data ?? null);
@@ -66,19 +64,17 @@ export class DonorListController extends BaseController {
   private async loadCities(): Promise<void> {
     await Utility.isConnected();
     loaderOverlay.show();
-    await runResource(() => new Webservice().loadGetWithHeader(this.getDonorCityApi), {
-      onSettled: () => loaderOverlay.hide(),
-    });
+    await settleOnLoader(this, () => new Webservice().loadGetWithHeader(this.getDonorCityApi));
   }
 
+  // A refusal keeps the cities as they were, without a message.
   get getDonorCityApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/welfare/blood/donor/city`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/welfare/blood/donor/city`, {
+      accepted: (model) => {
         this.cityList = textsOf(model.data);
         this.update();
-      }
-      return new LoginModel();
+      },
+      refused: () => {},
     });
   }
 
@@ -112,28 +108,20 @@ export class DonorListController extends BaseController {
       }
       loaderOverlay.show();
       const body = JSON.stringify({ blood_group: bloodGroup, city });
-      await runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(this.donorAsPerCityApi, body), {
-        onSettled: () => {
-          loaderOverlay.hide();
-          this.update();
-        },
-      });
+      await settleOnLoader(this, () =>
+        new Webservice().loadPostWithHeaderTypeWithAuth(this.donorAsPerCityApi, body),
+      );
     } finally {
       this.finding = false;
     }
   }
 
   get donorAsPerCityApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/welfare/blood/bank`, async (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/welfare/blood/bank`, {
+      accepted: async (model) => {
         this.donorList = await readListInSlices(model.data, DonorListModel.fromJson);
         void navigation.push('/bloodDonorList');
-      } else if (success === 'false') {
-        snackbar.show('Alert', model.shownMessage);
-      }
-      return new LoginModel();
+      },
     });
   }
 
@@ -149,24 +137,16 @@ export class DonorListController extends BaseController {
     loaderOverlay.show();
     this.isLoading = true;
     this.update();
-    await runResource(() => new Webservice().loadGetWithHeader(this.getDonorApi), {
-      onSettled: () => {
-        this.isLoading = false;
-        this.update();
-        loaderOverlay.hide();
-      },
-    });
+    await settleCall(this, () => new Webservice().loadGetWithHeader(this.getDonorApi));
   }
 
+  // A refusal keeps the products as they were, without a message.
   get getDonorApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/products/5`, async (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/products/5`, {
+      accepted: async (model) => {
         this.bankList = await readListInSlices(model.data, OxygenBankModel.fromJson);
-      }
-      this.isLoading = false;
-      this.update();
-      return new LoginModel();
+      },
+      refused: () => {},
     });
   }
 

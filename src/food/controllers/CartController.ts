@@ -6,7 +6,7 @@ import { graphemes } from '../../foundation/components/fields/TextInputFormatter
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
+import { readAnswer } from '../../foundation/core/answer';
 import { runResource } from '../../foundation/core/runResource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { resetDashboard } from '../../foundation/route/dashboardReset';
@@ -16,13 +16,13 @@ import { DiscountModel } from '../../foundation/models/DiscountModel';
 import { FoodItemModel } from '../../foundation/models/FoodItemModel';
 import { paiseText, parseDecimal } from '../../foundation/utils/money';
 import { SessionManager } from '../../foundation/utils/SessionManager';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import { logger } from '../../platform/logger';
 import { navigation, type RouteParameters } from '../../platform/navigation';
 import { BaseController, registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { RestaurantMenuController } from './RestaurantMenuController';
+import { saveCart } from './storedFoodCart';
 import { foodBill, lineQuantity, type FoodBill } from './foodBill';
 
 /** What the app-bar back closes the cart with; the menu reloads its cart whatever the result. */
@@ -102,9 +102,7 @@ export class CartController extends BaseController {
   }
 
   private async saveCart(): Promise<void> {
-    const prefs = await SharedPreferencesManager.store();
-    prefs.remove(PrefKeys.restaurantCart);
-    prefs.setText(PrefKeys.restaurantCart, JSON.stringify(this.cartList));
+    await saveCart(this.cartList);
   }
 
   plus(index: number): void {
@@ -163,11 +161,11 @@ export class CartController extends BaseController {
   }
 
   get postResPromoCodeJar(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/check-promo-code`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') this.takeDiscount(model.data);
-      else if (success === 'false') snackbar.show('Sorry', model.shownMessage);
+    return new Resource(`${APIEndPoints.baseUrl}api/check-promo-code`, async (response) => {
+      await readAnswer(response, {
+        accepted: (model) => this.takeDiscount(model.data),
+        refused: (model) => snackbar.show('Sorry', model.shownMessage),
+      });
       this.update();
       return new LoginModel();
     });

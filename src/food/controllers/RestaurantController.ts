@@ -3,7 +3,8 @@ import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
 import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
+import type { ResponseModel } from '../../foundation/core/ResponseModel';
+import { readAnswer, showRefusal } from '../../foundation/core/answer';
 import { runResource } from '../../foundation/core/runResource';
 import { readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
@@ -259,17 +260,21 @@ export class RestaurantController extends BaseController {
   }
 
   get getFoodCategoryApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/establishment-type`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') {
-        this.foodCategoryModelList = listOf(model.data, FoodCategoryModel.fromJson);
-        // The type takes no part in the request: an empty list still asks for the restaurants.
-        this.getRestaurant(textOf(this.foodCategoryModelList[0]?.id), this.defaultPinCode);
-        this.update();
-      } else {
-        snackbar.show('Error', model.shownMessage);
-        this.endListLoading();
-      }
+    const refused = (model: ResponseModel) => {
+      snackbar.show('Error', model.shownMessage);
+      this.endListLoading();
+    };
+    return new Resource(`${APIEndPoints.baseUrl}api/establishment-type`, async (response) => {
+      await readAnswer(response, {
+        accepted: (model) => {
+          this.foodCategoryModelList = listOf(model.data, FoodCategoryModel.fromJson);
+          // The type takes no part in the request: an empty list still asks for the restaurants.
+          this.getRestaurant(textOf(this.foodCategoryModelList[0]?.id), this.defaultPinCode);
+          this.update();
+        },
+        refused,
+        otherwise: refused,
+      });
       this.update();
       return new LoginModel();
     });
@@ -292,18 +297,24 @@ export class RestaurantController extends BaseController {
   }
 
   get getRestaurantApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/sellers`, async (response) => {
-      const model = ResponseModel.fromResponse(response);
+    const clear = () => {
       this.restaurantList = [];
       this.allRestaurantList = [];
-      const success = textOf(model.success);
-      if (success === 'true') {
-        const restaurants = await readListInSlices(model.data, RestaurantListModel.fromJson);
-        this.restaurantList = restaurants;
-        this.allRestaurantList = [...restaurants];
-      } else if (success === 'false') {
-        snackbar.show('Alert', model.shownMessage);
-      }
+    };
+    return new Resource(`${APIEndPoints.baseUrl}api/sellers`, async (response) => {
+      await readAnswer(response, {
+        accepted: async (model) => {
+          clear();
+          const restaurants = await readListInSlices(model.data, RestaurantListModel.fromJson);
+          this.restaurantList = restaurants;
+          this.allRestaurantList = [...restaurants];
+        },
+        refused: (model) => {
+          clear();
+          showRefusal(model);
+        },
+        otherwise: clear,
+      });
       this.endListLoading();
       return new LoginModel();
     });
@@ -318,11 +329,12 @@ export class RestaurantController extends BaseController {
   }
 
   get getBannerApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/banner/zipcode`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') this.bannerList = listOf(model.data, BannerListModel.fromJson);
-      else if (success === 'false') snackbar.show('Alert', model.shownMessage);
+    return new Resource(`${APIEndPoints.baseUrl}api/banner/zipcode`, async (response) => {
+      await readAnswer(response, {
+        accepted: (model) => {
+          this.bannerList = listOf(model.data, BannerListModel.fromJson);
+        },
+      });
       this.update();
       return new LoginModel();
     });

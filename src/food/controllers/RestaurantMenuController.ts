@@ -4,22 +4,20 @@ import { showLoginAlertPopUp } from '../../foundation/components/dialogs/showLog
 import { showOptionsDialogForDocument } from '../../foundation/components/dialogs/showOptionsDialogForDocument';
 import { showOptionsDialogForRemoveCart } from '../../foundation/components/dialogs/showOptionsDialogForRemoveCart';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
+import { answerResource, settleCall } from '../../foundation/core/answer';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
-import { mapInSlices, readListInSlices } from '../../foundation/core/readInSlices';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
+import { readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
-import { listOf, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { FoodItemModel } from '../../foundation/models/FoodItemModel';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
-import { PrefKeys, Utility } from '../../foundation/utils/Utility';
-import { logger } from '../../platform/logger';
+import { Utility } from '../../foundation/utils/Utility';
 import { navigation, type RouteParameters } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
-import { ProductModel } from '../models/ProductModel';
+import { byPriority, shownDishesOf } from './menuDishes';
+import { cartTotals, countOf, readCart, saveCart, storedCartText, wholeNumberOf } from './storedFoodCart';
 
 export const CLOSED_RESTAURANT_MESSAGE =
   "Sorry,currently restaurant is not open,so you can't add the product.";
@@ -30,36 +28,6 @@ export const MINIMUM_ORDER_MESSAGE = 'You Should order minimum amount of ';
 
 /** 0 none, 1 veg, 2 non-veg, 3 egg: the dishes' "dietary_type_id". */
 export type DietaryFilter = 0 | 1 | 2 | 3;
-
-/** A whole number written as text ("12"), else undefined ("12.5", "null", ""). */
-function wholeNumberOf(text: string): number | undefined {
-  return /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
-}
-
-/** A quantity or a price read as a whole number from its text form; anything else counts 0. */
-function countOf(value: JsonValue | undefined): number {
-  return wholeNumberOf(textOf(value)) ?? 0;
-}
-
-/** Dishes with a priority first, in ascending order; a priority of 0 or none after them all. */
-function byPriority(a: FoodItemModel, b: FoodItemModel): number {
-  const first = a.priority ?? 0;
-  const second = b.priority ?? 0;
-  if (first === 0 || second === 0) return first === second ? 0 : first === 0 ? 1 : -1;
-  return first - second;
-}
-
-function readCart(text: string | undefined): FoodItemModel[] {
-  if (text === undefined) return [];
-  try {
-    return listOf(JSON.parse(text) as JsonValue, FoodItemModel.fromJson, 'restaurantCart');
-  } catch (error) {
-    // An unreadable cart counts as empty; it stays stored as it is until the next change. The
-    // engine's message may quote the text, so only the kind of fault is logged.
-    logger.warn('Stored food cart unreadable:', error instanceof Error ? error.name : typeof error);
-    return [];
-  }
-}
 
 // A second tap on a dialog's button, once the dialog has gone, must not close the page under it.
 function closeDialog(result?: unknown): void {
@@ -137,8 +105,7 @@ export class RestaurantMenuController extends BaseController {
     this.resCartList = [];
     this.getFoodProduct(this.resId);
     this.update();
-    const prefs = await SharedPreferencesManager.store();
-    this.resCartList.push(...readCart(prefs.getText(PrefKeys.restaurantCart)));
+    this.resCartList.push(...readCart(await storedCartText()));
     // The count and amount follow the lines from the start, also when no dish answer comes.
     this.recountCart();
     this.markCartRead();
@@ -156,38 +123,25 @@ export class RestaurantMenuController extends BaseController {
     await Utility.isConnected();
     this.isLoading = true;
     this.update();
-    await runResource(() => new Webservice().loadGetDataWithOutHeader(this.getProductDataApi, restaurantId), {
-      onSettled: () => {
-        this.isLoading = false;
-        this.update();
-      },
-    });
+    await settleCall(this, () =>
+      new Webservice().loadGetDataWithOutHeader(this.getProductDataApi, restaurantId),
+    );
   }
 
-  get getProductDataApi(): Resource<ProductModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/products`, async (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (model.success === true) {
+  // A refused answer leaves the menu as it is, without a message.
+  get getProductDataApi(): Resource<LoginModel> {
+    return answerResource(`${APIEndPoints.baseUrl}api/products`, {
+      accepted: async (model) => {
         const dishes = await readListInSlices(model.data, FoodItemModel.fromJson);
         await this.cartRead;
         await this.applyDishes(dishes);
-      }
-      return new ProductModel();
+      },
+      refused: () => {},
     });
   }
 
   private async applyDishes(dishes: FoodItemModel[]): Promise<void> {
-    const shown = dishes.filter((dish) => {
-      if (textOf(dish.isActive) !== '1') return false;
-      // The amount needs the price charged: a dish without one cannot be ordered.
-      if (dish.discountedPrice === undefined) {
-        logger.warn(`Dish ${textOf(dish.id)} left out: no discounted price`);
-        return false;
-      }
-      return true;
-    });
-    // The copies are made in slices too; the lists change together once they are all made.
-    const copies = await mapInSlices(shown, (dish) => dish.copyWith({ imageUrl: undefined, qty: 0 }));
+    const copies = await shownDishesOf(dishes);
     this.allFoodItemList = dishes;
     this.foodItemList = copies;
     this.sortFoodItemsByPriority(this.foodItemList);
@@ -204,15 +158,7 @@ export class RestaurantMenuController extends BaseController {
 
   /** Count and amount from the lines, never kept apart from them. */
   private recountCart(): void {
-    let count = 0;
-    let amount = 0;
-    for (const line of this.resCartList) {
-      const qty = countOf(line.qty);
-      count += qty;
-      amount += qty * countOf(line.discountedPrice);
-    }
-    this.cartItemCount = count;
-    this.cartAmount = Math.max(0, amount);
+    ({ count: this.cartItemCount, amount: this.cartAmount } = cartTotals(this.resCartList));
   }
 
   /** Each dish carries the quantity of its cart line, 0 without one; count and amount follow the lines. */
@@ -225,9 +171,7 @@ export class RestaurantMenuController extends BaseController {
   }
 
   private async saveCart(): Promise<void> {
-    const prefs = await SharedPreferencesManager.store();
-    prefs.remove(PrefKeys.restaurantCart);
-    prefs.setText(PrefKeys.restaurantCart, JSON.stringify(this.resCartList));
+    await saveCart(this.resCartList);
   }
 
   /** The shown restaurant becomes the cart's owner, with its delivery rules. */
@@ -410,8 +354,7 @@ export class RestaurantMenuController extends BaseController {
     this.resCartList = [];
     this.layCartOnDishes();
     this.update();
-    const prefs = await SharedPreferencesManager.store();
-    const stored = prefs.getText(PrefKeys.restaurantCart);
+    const stored = await storedCartText();
     if (stored === undefined) return;
     this.resCartList.push(...readCart(stored));
     this.layCartOnDishes();

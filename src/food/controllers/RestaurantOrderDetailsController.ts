@@ -2,8 +2,9 @@ import { TextEditingController } from '../../foundation/components/fields/TextEd
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
+import type { ResponseModel } from '../../foundation/core/ResponseModel';
 import { runResource } from '../../foundation/core/runResource';
+import { answerResource, readAnswer, settleCall, showRefusal } from '../../foundation/core/answer';
 import { LoadFailedError, POST_FAILED_TOAST, Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
 import { resetDashboard } from '../../foundation/route/dashboardReset';
@@ -15,10 +16,8 @@ import { loaderOverlay } from '../../platform/loaderOverlay';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { BaseController, registry } from '../../platform/registry';
-import { snackbar } from '../../platform/snackbar';
 import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
 import { FoodOrderDetailsModel } from '../models/FoodOrderDetailsModel';
-import { ProductModel } from '../models/ProductModel';
 import { ratingTimestamp } from '../../foundation/utils/dates';
 import { checkSubLine } from './orderStatusSteps';
 import { RestaurantOrderHistoryController } from './RestaurantOrderHistoryController';
@@ -94,18 +93,14 @@ export class RestaurantOrderDetailsController extends BaseController {
     void this.loadDetails(recordId);
   }
 
-  get getOrderDetailApi(): Resource<ProductModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/details`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (model.success === true) {
+  // A refused answer keeps the details held, without a message.
+  get getOrderDetailApi(): Resource<LoginModel> {
+    return answerResource(`${APIEndPoints.baseUrl}api/food-orders/details`, {
+      accepted: (model) => {
         if (!isJsonObject(model.data)) throw new JsonTypeError('data', 'an object', model.data ?? null);
         this.foodOrderDetailsModel = FoodOrderDetailsModel.fromJson(model.data);
-      }
-      // A refused answer keeps the details held; the screen leaves its loader either way.
-      this.detailsSettled = true;
-      this.isLoading = false;
-      this.update();
-      return new ProductModel();
+      },
+      refused: () => {},
     });
   }
 
@@ -113,13 +108,16 @@ export class RestaurantOrderDetailsController extends BaseController {
     await Utility.isConnected();
     this.isLoading = true;
     this.update();
-    await runResource(() => new Webservice().loadGetWithHeaderEndPoints(this.getOrderDetailApi, recordId), {
-      onFailure: () => {
-        this.detailsSettled = true;
-        this.isLoading = false;
-        this.update();
+    // The screen leaves its loader whatever the answer.
+    await settleCall(
+      this,
+      () => new Webservice().loadGetWithHeaderEndPoints(this.getOrderDetailApi, recordId),
+      {
+        onSettled: () => {
+          this.detailsSettled = true;
+        },
       },
-    });
+    );
   }
 
   /** The status screen's telephone: the rider when one is assigned. */
@@ -146,13 +144,18 @@ export class RestaurantOrderDetailsController extends BaseController {
   // ---- cancel
 
   get postCancelFoodOrder(): Resource<boolean> {
-    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/upate/status`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const accepted = textOf(model.success) === 'true';
-      if (accepted) loaderOverlay.hide();
-      else if (response.status !== 401) snackbar.show('Alert', model.shownMessage);
+    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/upate/status`, async (response) => {
+      // A refusal shows the server's message, but not on a 401.
+      const notCancelled = (model: ResponseModel) => {
+        if (response.status !== 401) showRefusal(model);
+      };
+      // The loader goes once the call has ended, whatever the answer.
+      const model = await readAnswer(response, {
+        refused: notCancelled,
+        otherwise: notCancelled,
+      });
       this.update();
-      return accepted;
+      return model.success === true;
     });
   }
 
@@ -194,12 +197,10 @@ export class RestaurantOrderDetailsController extends BaseController {
 
   // ---- rating
 
+  // A refused rating shows nothing: the details are loaded again either way.
   get postRateFoodOrder(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/seller-ratings`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') loaderOverlay.hide();
-      this.update();
-      return new LoginModel();
+    return answerResource(`${APIEndPoints.baseUrl}api/seller-ratings`, {
+      refused: () => {},
     });
   }
 
@@ -242,12 +243,15 @@ export class RestaurantOrderDetailsController extends BaseController {
     await Utility.isConnected();
     this.isLoading = true;
     this.update();
-    await runResource(() =>
-      new Webservice().loadPostWithHeaderTypeWithAuth(this.postRateFoodOrder, JSON.stringify(body)),
+    await settleCall(
+      this,
+      () => new Webservice().loadPostWithHeaderTypeWithAuth(this.postRateFoodOrder, JSON.stringify(body)),
+      {
+        onSettled: () => {
+          this.ratingInFlight = false;
+          this.getOrderDetail(this.orderId);
+        },
+      },
     );
-    this.ratingInFlight = false;
-    this.getOrderDetail(this.orderId);
-    this.isLoading = false;
-    this.update();
   }
 }

@@ -1,7 +1,7 @@
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { readListInSlices } from '../../foundation/core/readInSlices';
 import { JsonTypeError } from '../../foundation/json/JsonReader';
@@ -12,7 +12,6 @@ import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { FoodOrderListModel } from '../models/FoodOrderListModel';
-import { ProductModel } from '../models/ProductModel';
 
 /** The three texts the status and detail screens take: record id, status in small letters, order number. */
 export function orderArguments(order: FoodOrderListModel, forStatus: boolean): string[] {
@@ -39,19 +38,17 @@ export class RestaurantOrderHistoryController extends BaseController {
     void this.load();
   }
 
-  get getOrderListApi(): Resource<ProductModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/history`, async (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (typeof model.success !== 'boolean') {
-        throw new JsonTypeError('success', 'a truth value', model.success ?? null);
-      }
-      if (model.success) {
+  // A refused answer keeps the list as it was; one without a truth value is not understood.
+  get getOrderListApi(): Resource<LoginModel> {
+    return answerResource(`${APIEndPoints.baseUrl}api/food-orders/history`, {
+      accepted: async (model) => {
         // Read whole before anything is replaced: a bad order leaves the list as it was.
         this.foodOrderList = await readListInSlices(model.data, FoodOrderListModel.fromJson);
-      }
-      this.isLoading = false;
-      this.update();
-      return new ProductModel();
+      },
+      refused: () => {},
+      otherwise: (model) => {
+        throw new JsonTypeError('success', 'a truth value', model.success ?? null);
+      },
     });
   }
 
@@ -59,12 +56,7 @@ export class RestaurantOrderHistoryController extends BaseController {
     await Utility.isConnected();
     this.isLoading = true;
     this.update();
-    await runResource(() => new Webservice().loadGetWithHeader(this.getOrderListApi), {
-      onFailure: () => {
-        this.isLoading = false;
-        this.update();
-      },
-    });
+    await settleCall(this, () => new Webservice().loadGetWithHeader(this.getOrderListApi));
   }
 
   openDetails(order: FoodOrderListModel): void {

@@ -1,19 +1,16 @@
 import { showOptionsDialogForDocument } from '../../foundation/components/dialogs/showOptionsDialogForDocument';
 import { loaderHide, loaderShow } from '../../foundation/components/loaders/loader';
+import { answerResource, settleCall } from '../../foundation/core/answer';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
-import { retryWithPauses } from '../../foundation/core/retry';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
 import { POST_FAILED_TOAST, Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, JsonTypeError, listOf, type JsonValue } from '../../foundation/json/JsonReader';
+import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
-import { DiscountModel } from '../../foundation/models/DiscountModel';
-import { FoodItemModel } from '../../foundation/models/FoodItemModel';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
-import { PrefKeys, Utility } from '../../foundation/utils/Utility';
-import { config } from '../../config';
+import type { DiscountModel } from '../../foundation/models/DiscountModel';
+import type { FoodItemModel } from '../../foundation/models/FoodItemModel';
+import { toPaise } from '../../foundation/utils/money';
+import { Utility } from '../../foundation/utils/Utility';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import {
@@ -29,74 +26,21 @@ import { BaseController } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { toast } from '../../platform/toast';
 import { CompleteFoodOrderModel } from '../models/CompleteFoodOrderModel';
-import { FoodOrderLineModel } from '../models/FoodOrderLineModel';
-import { toPaise } from '../../foundation/utils/money';
+import type { FoodOrderLineModel } from '../models/FoodOrderLineModel';
+import { foodCheckoutOptions, foodOrderBody } from './foodCheckout';
+import { cartLinesOf, orderLineOf, readPaymentArguments, toggledChoice } from './foodPaymentArguments';
+import {
+  emptyFoodCart,
+  failedStatusResource,
+  paymentIdResource,
+  sendFailedStatus,
+  sendPaymentId,
+} from './foodOrderUpdates';
+
+export { cartLinesOf, orderLineOf, readPaymentArguments, toggledChoice } from './foodPaymentArguments';
 
 export const PAY_ON_DELIVERY = '2';
 export const PAY_ONLINE = '1';
-
-/** The route's six arguments, read strictly. */
-interface PaymentArguments {
-  cartJson: string;
-  totalAmount: string;
-  taxes: string;
-  deliveryCharges: string;
-  cartItemAmount: string;
-  discountModel: DiscountModel | null;
-}
-
-/** Arguments 0 to 4 must be texts (the grand total a readable amount); argument 5 a promo code or null. */
-export function readPaymentArguments(value: unknown): PaymentArguments | undefined {
-  if (!Array.isArray(value) || value.length < 5) return undefined;
-  const [cartJson, totalAmount, taxes, deliveryCharges, cartItemAmount, discount] = value as unknown[];
-  const texts = [cartJson, totalAmount, taxes, deliveryCharges, cartItemAmount];
-  if (!texts.every((text) => typeof text === 'string')) return undefined;
-  if (toPaise(totalAmount as string) === undefined) return undefined;
-  if (discount !== undefined && discount !== null && !(discount instanceof DiscountModel)) return undefined;
-  return {
-    cartJson: cartJson as string,
-    totalAmount: totalAmount as string,
-    taxes: taxes as string,
-    deliveryCharges: deliveryCharges as string,
-    cartItemAmount: cartItemAmount as string,
-    discountModel: discount ?? null,
-  };
-}
-
-/** A cart line's quantity: a whole number, a whole-number text or null. */
-function quantityOf(qty: JsonValue | undefined): number | undefined {
-  if (qty === undefined || qty === null) return undefined;
-  if (typeof qty === 'number' && Number.isInteger(qty)) return qty;
-  if (typeof qty === 'string' && /^\d+$/.test(qty.trim())) return Number.parseInt(qty, 10);
-  throw new JsonTypeError('qty', 'a whole number', qty);
-}
-
-/** The cart lines handed over as JSON array text, read strictly. */
-export function cartLinesOf(cartJson: string): FoodItemModel[] {
-  const decoded = JSON.parse(cartJson) as JsonValue;
-  return listOf(decoded, FoodItemModel.fromJson, 'cart');
-}
-
-/** A cart line as an order line: the discounted price is what the customer pays. */
-export function orderLineOf(line: FoodItemModel): FoodOrderLineModel {
-  return new FoodOrderLineModel({
-    foodProductId: line.id,
-    category: line.category,
-    name: line.name,
-    price: line.discountedPrice,
-    quantity: quantityOf(line.qty),
-  });
-}
-
-/** Pay on delivery and online payment exclude each other; a second tap on the chosen one clears it. */
-export function toggledChoice(
-  current: { cod: boolean; online: boolean },
-  tapped: 'cod' | 'online',
-): { cod: boolean; online: boolean } {
-  if (tapped === 'cod')
-    return current.cod ? { cod: false, online: current.online } : { cod: true, online: false };
-  return current.online ? { cod: current.cod, online: false } : { cod: false, online: true };
-}
 
 // The placed order's confirmation page takes over the controller of the payment that made it.
 const confirmation: { controller?: RestaurantPaymentController } = {};
@@ -291,50 +235,38 @@ export class RestaurantPaymentController extends BaseController {
 
   // ---- placing the order
 
-  /** The order body, keys in the server's order; every value a text but the lines and the discount. */
+  /** The order body, keys in the server's order. */
   orderBody(paymentTypeId: string): string {
-    return JSON.stringify({
-      seller_id: this.restaurantSellerId,
-      customer_id: this.userId,
-      customer_address_id: this.defaultAddressId,
-      status_id: '1',
-      payment_type_id: paymentTypeId,
-      payment_id: '',
-      amount: this.cartItemAmount,
-      delivery_charges: this.deliveryCharges,
-      taxes: this.taxes,
-      order_line: this.orderLineList,
-      discount: this.discountModel,
-    });
+    return foodOrderBody(this, paymentTypeId);
   }
 
   async placeFoodOrder(paymentTypeId: string): Promise<void> {
     this.isSubmitting = true;
     await Utility.isConnected();
     const body = this.orderBody(paymentTypeId);
-    await runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(this.postPlaceFoodOrder, body), {
-      onFailure: () => {
-        this.isSubmitting = false;
-        this.update();
+    // The loader stays up while the checkout opens; every other ending hides it on its own.
+    await settleCall(
+      this,
+      () => new Webservice().loadPostWithHeaderTypeWithAuth(this.postPlaceFoodOrder, body),
+      {
+        keepLoader: true,
+        onFailure: () => {
+          this.isSubmitting = false;
+        },
       },
-    });
+    );
   }
 
   get postPlaceFoodOrder(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/food-orders`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'false') {
+    return answerResource(`${APIEndPoints.baseUrl}api/food-orders`, {
+      accepted: (model) => this.takePlacedOrder(model.data),
+      refused: (model) => {
         this.isSubmitting = false;
         loaderHide();
         this.update();
         snackbar.show('Sorry', model.shownMessage);
-      } else if (success === 'true') {
-        this.takePlacedOrder(model.data);
-      } else {
-        this.orderNotUnderstood('no success value');
-      }
-      return new LoginModel();
+      },
+      otherwise: () => this.orderNotUnderstood('no success value'),
     });
   }
 
@@ -347,7 +279,7 @@ export class RestaurantPaymentController extends BaseController {
     }
     const order = this.completeFoodOrderModel;
     if (order.paymentTypeId === PAY_ON_DELIVERY) {
-      void this.emptyCart();
+      void emptyFoodCart();
       this.showConfirmation([]);
       loaderHide();
     } else if (order.paymentTypeId === PAY_ONLINE) {
@@ -372,16 +304,6 @@ export class RestaurantPaymentController extends BaseController {
     this.update();
   }
 
-  /** Removes the food cart and its owner; only once the order was accepted or its payment made. */
-  private async emptyCart(): Promise<void> {
-    const prefs = await SharedPreferencesManager.store();
-    prefs.remove(PrefKeys.restaurantCart);
-    void Utility.setRestaurantSellerId('');
-    void Utility.setRestaurantCodAvailable('');
-    void Utility.setRestaurantSellerName('');
-    void Utility.setRestaurantDeliveryCharges('0');
-  }
-
   private showConfirmation(args: unknown[]): void {
     confirmation.controller = this;
     void navigation.replaceAll('/completeOrderPage', { arguments: args });
@@ -397,15 +319,7 @@ export class RestaurantPaymentController extends BaseController {
     orderNumber: string,
     name: string,
   ): RazorpayOptions {
-    return {
-      key: config.razorpayKeyId,
-      amount: toPaise(totalAmount) ?? 0,
-      name,
-      description: orderNumber,
-      currency: 'INR',
-      prefill: { contact: mobileNumber, email },
-      external: { wallets: ['paytm'] },
-    };
+    return foodCheckoutOptions(totalAmount, email, mobileNumber, orderNumber, name);
   }
 
   openCheckout(
@@ -431,7 +345,7 @@ export class RestaurantPaymentController extends BaseController {
     toast.show(`SUCCESS: ${response.paymentId}`, 'plain');
     this.paymentId = response.paymentId;
     // Paid: the cart has become this order, whatever the server answers to the payment id.
-    void this.emptyCart();
+    void emptyFoodCart();
     // The confirmation shows the loader from its first frame until the payment id's answer is in.
     this.isLoading = true;
     void this.foodOrderPaymentStatus(textOf(this.completeFoodOrderModel?.orderId), this.paymentId);
@@ -468,55 +382,20 @@ export class RestaurantPaymentController extends BaseController {
 
   // ---- order updates
 
-  /**
-   * Sends the payment id; an answer that cannot be read (no connection, a status outside the
-   * accepted set, a body that is not JSON) is sent again a few times before its message shows.
-   */
+  /** Sends the payment id; tried again a few times when its answer cannot be read. */
   async foodOrderPaymentStatus(orderNumber: string, paymentId: string): Promise<void> {
-    await Utility.isConnected();
-    this.isLoading = true;
-    this.update();
-    const body = JSON.stringify({ order_id: orderNumber, status: 'Waiting', payment_id: paymentId });
-    const answered = await retryWithPauses(async () => {
-      let failed = false;
-      await runResource(
-        () =>
-          new Webservice().loadPostWithHeaderTypeWithAuth(this.postUpdateResPaymentStatus, body, {
-            toastOnFailure: false,
-          }),
-        {
-          onFailure: () => {
-            failed = true;
-          },
-        },
-      );
-      return !failed;
-    });
-    if (!answered) Utility.snackBarError(POST_FAILED_TOAST);
-    this.isLoading = false;
-    this.update();
+    await sendPaymentId(this, () => this.postUpdateResPaymentStatus, orderNumber, paymentId);
   }
 
   get postUpdateResPaymentStatus(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/upate/payment-id`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'false') snackbar.show('Sorry', model.shownMessage);
-      return new LoginModel();
-    });
+    return paymentIdResource();
   }
 
   async updateFoodOrderStatus(orderNumber: string): Promise<void> {
-    await Utility.isConnected();
-    this.update();
-    const body = JSON.stringify({ order_id: orderNumber, status: 'Failed' });
-    await runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(this.postCancelFoodOrder, body));
+    await sendFailedStatus(this, () => this.postCancelFoodOrder, orderNumber);
   }
 
   get postCancelFoodOrder(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/upate/status`, (response) => {
-      ResponseModel.fromResponse(response);
-      this.update();
-      return new LoginModel();
-    });
+    return failedStatusResource(this);
   }
 }

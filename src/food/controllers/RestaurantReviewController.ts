@@ -1,14 +1,13 @@
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, JsonTypeError, type JsonValue } from '../../foundation/json/JsonReader';
 import { Utility } from '../../foundation/utils/Utility';
 import { logger } from '../../platform/logger';
 import { navigation, type RouteParameters } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
-import { ProductModel } from '../models/ProductModel';
 import { ReviewModel } from '../models/ReviewModel';
 
 // One review the app cannot read is left out, so it never hides the others.
@@ -48,17 +47,14 @@ export class RestaurantReviewController extends BaseController {
     void this.load(resId);
   }
 
-  get getReviewListApi(): Resource<ProductModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/seller-ratings`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (model.success === true) {
+  // A refused answer keeps the list as it was, without a message.
+  get getReviewListApi(): Resource<LoginModel> {
+    return answerResource(`${APIEndPoints.baseUrl}api/seller-ratings`, {
+      accepted: (model) => {
         if (!Array.isArray(model.data)) throw new JsonTypeError('data', 'a list', model.data ?? null);
         this.reviewList = model.data.flatMap((element, index) => readReview(element, index));
-      }
-      // A refused answer keeps the list as it was; the loader goes either way.
-      this.isLoading = false;
-      this.update();
-      return new ProductModel();
+      },
+      refused: () => {},
     });
   }
 
@@ -66,11 +62,6 @@ export class RestaurantReviewController extends BaseController {
     await Utility.isConnected();
     this.isLoading = true;
     this.update();
-    await runResource(() => new Webservice().loadGetWithHeaderEndPoints(this.getReviewListApi, resId), {
-      onFailure: () => {
-        this.isLoading = false;
-        this.update();
-      },
-    });
+    await settleCall(this, () => new Webservice().loadGetWithHeaderEndPoints(this.getReviewListApi, resId));
   }
 }
