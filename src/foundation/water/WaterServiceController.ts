@@ -1,46 +1,47 @@
 import { currentLocation } from '../utils/currentLocation';
-import { addDays, getISODay, startOfDay } from 'date-fns';
 import { showAlertPopUp } from '../components/dialogs/showAlertPopUp';
 import { showOptionsDialogForDocument } from '../components/dialogs/showOptionsDialogForDocument';
 import { TextEditingController } from '../components/fields/TextEditingController';
-import { APIEndPoints } from '../core/APIEndPoints';
-import { LoginModel } from '../core/LoginModel';
-import { Resource } from '../core/Resource';
-import { ResponseModel } from '../core/ResponseModel';
-import { runResource } from '../core/runResource';
-import { hasDotSegment, pinCodeSegment, typedPathSegment } from '../core/pathSegment';
-import { LOAD_FAILED_MESSAGE, Webservice } from '../core/Webservice';
-import {
-  decodeJsonObject,
-  isJsonObject,
-  JsonTypeError,
-  listOf,
-  type JsonObject,
-  type JsonValue,
-} from '../json/JsonReader';
-import { readAny } from '../json/JsonReader';
+import type { LoginModel } from '../core/LoginModel';
+import type { Resource } from '../core/Resource';
 import { textOf } from '../json/textOf';
-import { serverDate, shownDate } from '../utils/dates';
-import { cutOffHourOf, sameDayAllowed } from '../utils/deliveryDate';
-import { exactRupeesOf, paiseOf, rupeesOf } from '../utils/money';
-import { normalOrderArguments, payablePaise } from './normalOrderArguments';
-import { BannerListModel } from '../models/BannerListModel';
-import { DiscountModel } from '../models/DiscountModel';
-import { SessionManager } from '../utils/SessionManager';
+import type { BannerListModel } from '../models/BannerListModel';
+import type { DiscountModel } from '../models/DiscountModel';
+import type { EmergencySubServicesModel } from '../models/EmergencySubServicesModel';
 import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../utils/Utility';
+import { rupeesOf, paiseOf } from '../utils/money';
 import { appVersion } from '../../platform/appVersion';
 import { clock } from '../../platform/clock';
-import { datePicker } from '../../platform/datePicker';
-import { loaderOverlay } from '../../platform/loaderOverlay';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
-import { snackbar } from '../../platform/snackbar';
-import { EmergencySubServicesModel } from '../models/EmergencySubServicesModel';
-import { JarBalanceModel } from './JarBalanceModel';
-import { WaterProductCartModel } from './WaterProductCartModel';
-import { WaterServiceModel } from './WaterServiceModel';
+import { BannersAndJars } from './bannersAndJars';
+import { CatalogueCalls } from './catalogueCalls';
+import { CouponCheck } from './couponCheck';
+import { pickDeliveryDay } from './deliveryDay';
+import { closeDialog, stored } from './flowHelpers';
+import type { JarBalanceModel } from './JarBalanceModel';
+import { payablePaise } from './normalOrderArguments';
+import { PaymentHandOver } from './paymentHandOver';
+import { SignOut } from './signOut';
+import {
+  addCan,
+  couponCodeFits,
+  deliveryChargeOf,
+  itemCountOf,
+  itemTotalPaiseOf,
+  layOutCatalogue,
+  lineOfProduct,
+  securityTotalPaiseOf,
+  takeCan,
+  type WaterCartType,
+} from './waterCart';
+import { cartLinesOf, forgetStoredCart, storeCart, storedCartHoldsLines } from './storedWaterCart';
+import type { WaterProductCartModel } from './WaterProductCartModel';
+import type { WaterServiceModel } from './WaterServiceModel';
+
+export type { WaterCartType } from './waterCart';
 
 /**
  * Opens the payment step with an order's argument list (the opener deletes any payment controller
@@ -48,45 +49,11 @@ import { WaterServiceModel } from './WaterServiceModel';
  */
 export type OpenPayment = (orderArguments: unknown[]) => Promise<unknown>;
 
-/** The kind of the water cart: the last cart line that matched a product decides. */
-export type WaterCartType = '' | 'Regular' | 'Occasional';
-
-/** A count kept on a line: whole and not negative. */
-function cansOf(count: number | undefined): number {
-  return count !== undefined && Number.isInteger(count) && count > 0 ? count : 0;
-}
-
-/** The lines of a stored cart; an unreadable one is not shown (it stays stored as it is). */
-function cartLinesOf(cart: string): WaterProductCartModel[] {
-  try {
-    const decoded: unknown = JSON.parse(cart);
-    if (!Array.isArray(decoded)) throw new JsonTypeError('cart', 'a list', decoded);
-    return listOf(decoded as JsonValue, WaterProductCartModel.fromJson);
-  } catch (error) {
-    logger.warn('Stored water cart unreadable', error instanceof Error ? error.message : error);
-    return [];
-  }
-}
-
-// Dialog buttons close their dialog together with any snackbar over it.
-function closeDialog(): void {
-  snackbar.close();
-  navigation.back();
-}
-
-// A customer whose sign-in or registration never finished has some of these keys unwritten: they
-// read as the empty text so the screens still settle.
-const stored = (key: string) => SessionManager.getStringData(key);
-
-/** A sellers path, the service id, "/" and a pin code: the pin code must be all digits. */
-function sellersPath(path: string): string {
-  pinCodeSegment(path.slice(path.indexOf('/') + 1));
-  return path;
-}
-
 /**
  * The water flow's one controller: the distributor page, the catalogue and the cart share an
- * instance; the profile page and the emergency home register their own while they show.
+ * instance; the profile page and the emergency home register their own while they show. The
+ * cart's rules, the requests, the delivery day and the payment hand-over live in the modules it
+ * composes; it holds the state the screens read.
  */
 export class WaterServiceController extends BaseController {
   /** The date last picked for delivery. */
@@ -156,17 +123,20 @@ export class WaterServiceController extends BaseController {
   orderTotal: string | number = '';
   /** The payment screen closed with true: the cart shows its loader. */
   paymentReturned = false;
-  /** A sign-out request is on its way. */
-  private signingOut = false;
   /** Deleted from the registry: the screens it served are gone, so it sends and shows nothing more. */
   private closed = false;
+  private readonly catalogue = new CatalogueCalls(this);
+  private readonly bannersAndJars = new BannersAndJars(this);
+  private readonly coupon = new CouponCheck(this);
+  private readonly handOver = new PaymentHandOver(this);
+  private readonly signOut = new SignOut(this);
 
   // The totals are worked out from the cart lines whenever they are read, so no change of a line
   // can leave them behind.
 
   /** Σ price × quantity, in paise. */
   get itemTotalPaise(): number {
-    return this.cartList.reduce((sum, line) => sum + paiseOf(line.price) * cansOf(line.quantity), 0);
+    return itemTotalPaiseOf(this.cartList);
   }
 
   /** Σ price × quantity, in rupees. */
@@ -176,15 +146,12 @@ export class WaterServiceController extends BaseController {
 
   /** Σ quantity. */
   get itemCount(): number {
-    return this.cartList.reduce((sum, line) => sum + cansOf(line.quantity), 0);
+    return itemCountOf(this.cartList);
   }
 
   /** The jar deposit, in paise: each returned can offsets a bought one, never more than the line bought. */
   get securityTotalPaise(): number {
-    return this.cartList.reduce((sum, line) => {
-      const kept = cansOf(line.quantity) - cansOf(line.returnQuantity);
-      return sum + paiseOf(line.security) * Math.max(0, kept);
-    }, 0);
+    return securityTotalPaiseOf(this.cartList);
   }
 
   get securityTotal(): number {
@@ -204,6 +171,11 @@ export class WaterServiceController extends BaseController {
 
   override onClose(): void {
     this.closed = true;
+  }
+
+  /** Deleted from the registry: the screens it served are gone, so it sends and shows nothing more. */
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   /** The start hook's work; settles once every request has been started. */
@@ -286,32 +258,27 @@ export class WaterServiceController extends BaseController {
 
   /** Two cans or more travel free; otherwise an unset charge takes the chosen distributor's. */
   checkDeliveryCharges(): void {
-    const cans = this.cartList.reduce((sum, line) => sum + Math.trunc(line.quantity ?? 0), 0);
-    if (cans > 1) this.cartDistributorDeliveryCharges = 0;
-    else if (this.cartDistributorDeliveryCharges === 0) {
-      this.cartDistributorDeliveryCharges = this.currentDistributorDeliveryCharges;
-    }
+    this.cartDistributorDeliveryCharges = deliveryChargeOf(
+      this.cartList,
+      this.cartDistributorDeliveryCharges,
+      this.currentDistributorDeliveryCharges,
+    );
   }
 
   // ---- the cart's lines, its stored copy and its owner
 
   /** The cart line of a product: the first whose product id matches. */
   lineOf(product: WaterServiceModel): WaterProductCartModel | undefined {
-    const id = textOf(product.id);
-    return this.cartList.find((line) => textOf(line.waterProductId) === id);
+    return lineOfProduct(this.cartList, product);
   }
 
   /** Stores the whole cart again under "cart" ("[]" once the last line has gone). */
   saveCart(): void {
-    const text = JSON.stringify(this.cartList);
-    void SharedPreferencesManager.store().then((prefs) => {
-      prefs.remove(PrefKeys.cart);
-      prefs.setText(PrefKeys.cart, text);
-    });
+    storeCart(this.cartList);
   }
 
   removeStoredCart(): void {
-    void SharedPreferencesManager.store().then((prefs) => prefs.remove(PrefKeys.cart));
+    forgetStoredCart();
   }
 
   /** Binds the cart to the distributor shown, with its next-day rule and delivery charge. */
@@ -353,9 +320,8 @@ export class WaterServiceController extends BaseController {
   }
 
   /** The stored cart holds lines (a guest's too, which is never loaded into `cartList`). */
-  async storedCartHoldsLines(): Promise<boolean> {
-    const cart = (await SharedPreferencesManager.store()).getText(PrefKeys.cart);
-    return cart !== undefined && cartLinesOf(cart).length > 0;
+  storedCartHoldsLines(): Promise<boolean> {
+    return storedCartHoldsLines();
   }
 
   // ---- the catalogue's way to the cart and back
@@ -407,21 +373,17 @@ export class WaterServiceController extends BaseController {
 
   /** "Grand Total": items, delivery and deposit less the coupon; the amount the payment step charges. */
   get grandTotalPaise(): number {
-    return payablePaise(this.billPaise);
-  }
-
-  private get billPaise() {
-    return {
+    return payablePaise({
       itemTotalPaise: this.itemTotalPaise,
       deliveryChargePaise: this.deliveryChargePaise,
       securityTotalPaise: this.securityTotalPaise,
       discountPaise: this.discountPaise,
-    };
+    });
   }
 
   /** + of a cart line: one more can, whatever the jar balance. */
   cartLinePlus(line: WaterProductCartModel): void {
-    line.quantity = (line.quantity ?? 0) + 1;
+    addCan(line);
     this.checkDeliveryCharges();
     this.saveCart();
     this.update();
@@ -433,10 +395,7 @@ export class WaterServiceController extends BaseController {
    */
   cartLineMinus(line: WaterProductCartModel): void {
     if ((line.quantity ?? 0) <= 0) return;
-    line.quantity = (line.quantity ?? 0) - 1;
-    // Returned cans go down with the bought ones: a line never hands back more than it buys.
-    if ((line.returnQuantity ?? 0) > line.quantity) line.returnQuantity = line.quantity;
-    if (this.cartList.every((each) => (each.quantity ?? 0) === 0)) {
+    if (takeCan(line, this.cartList)) {
       this.isCartEmpty = true;
       this.cartDistributorDeliveryCharges = 0;
       this.cartList = [];
@@ -483,171 +442,40 @@ export class WaterServiceController extends BaseController {
   /** "Apply": a code of at least six characters (blanks count) is checked with the server. */
   applyCoupon(): void {
     const code = this.couponController.text;
-    if ([...code].length >= 6 && !hasDotSegment(code)) this.verifyCouponCode(code);
+    if (couponCodeFits(code)) this.verifyCouponCode(code);
     else void showAlertPopUp('Alert', 'Ok', 'Please enter valid coupon code.');
   }
 
   /** Starts checking a coupon code; returns at once. The loader shows until the answer is handled. */
   verifyCouponCode(code: string): void {
-    void this.checkCoupon(code);
-  }
-
-  private async checkCoupon(code: string): Promise<void> {
-    await Utility.isConnected();
-    if (this.closed) return;
-    loaderOverlay.show();
-    await runResource(
-      () => new Webservice().loadGetDataWithHeader(this.verifyCouponCodeApi, typedPathSegment(code)),
-      { onSettled: () => loaderOverlay.hide() },
-    );
+    void this.coupon.check(code);
   }
 
   get verifyCouponCodeApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/check-coupon-code`, (response) => {
-      if (this.closed) return new LoginModel();
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
-        this.applyDiscount(isJsonObject(model.data) ? model.data : {});
-        loaderOverlay.hide();
-      } else if (success === 'false') {
-        snackbar.show('Sorry', model.shownMessage);
-      }
-      this.update();
-      return new LoginModel();
-    });
+    return this.coupon.api;
   }
 
-  // A later accepted code replaces the discount; an answer without a usable amount leaves it.
-  private applyDiscount(data: JsonObject): void {
-    const amount = readAny(data, 'ammount');
-    const whole = exactRupeesOf(amount);
-    if (whole === undefined) {
-      logger.warn('Coupon accepted without a usable amount');
-      return;
-    }
-    this.discountModel = new DiscountModel({
-      couponCode: readAny(data, 'code'),
-      discountAmmount: amount === undefined ? undefined : textOf(amount),
-    });
-    this.ammount = whole;
+  /** The delivery-date button; see `pickDeliveryDay`. */
+  selectDate(): Promise<void> {
+    return pickDeliveryDay(this);
   }
-
-  /**
-   * The delivery-date button: today up to 1 January 2101. OK takes the day shown, also the one
-   * already picked (the picker opens on it); a cancelled picker changes nothing.
-   */
-  async selectDate(): Promise<void> {
-    const today = startOfDay(clock().now());
-    const picked = await datePicker().pick({
-      initialDate: this.selectedDate,
-      firstDate: today,
-      lastDate: new Date(2101, 0, 1),
-    });
-    if (picked === undefined) return;
-    await this.takeDeliveryDay(picked);
-  }
-
-  // The button, the same-day rule and the date sent all follow this one day.
-  private async takeDeliveryDay(day: Date): Promise<void> {
-    this.selectedDate = day;
-    this.isSunday = String(getISODay(day)) === '7';
-    this.update();
-    const now = clock().now();
-    this.currentHour = now.getHours();
-    const limit = await stored(PrefKeys.sameDayHoursLimit);
-    this.sameDayAllowed = sameDayAllowed(day, now, limit);
-    this.deliveryDate = serverDate(day);
-    this.displayDeliveryDate = shownDate(day);
-    this.update();
-  }
-
-  private placing = false;
 
   /**
    * "Place order": checks the date against the distributor's rules, then opens the payment step
    * through `openPayment` with the order's argument list. One at a time.
    */
-  async placeOrder(openPayment: OpenPayment): Promise<void> {
-    if (this.placing) return;
-    this.placing = true;
-    try {
-      await this.placeOrderChecked(openPayment);
-    } finally {
-      this.placing = false;
-    }
-  }
-
-  private async placeOrderChecked(openPayment: OpenPayment): Promise<void> {
-    // A rule never stored reads empty: no cash on delivery known, no next-day rule, no cut-off.
-    this.codStatus = await stored(PrefKeys.cashOnDelivery);
-    this.nextDayDelivery = await stored(PrefKeys.nextDayDelivery);
-    this.deliveryTill = await stored(PrefKeys.sameDayHoursLimit);
-    this.update();
-    this.checkDeliveryCharges();
-    this.update();
-    this.orderTotal = rupeesOf(this.itemTotalPaise + this.deliveryChargePaise);
-    if (this.deliveryDate === '') {
-      await showAlertPopUp('Alert', 'Ok', 'Please select delivery date.');
-      return;
-    }
-    if ((this.isSunday && this.nextDayDelivery === '1') || !this.sameDayAllowed) {
-      const limit = await stored(PrefKeys.sameDayHoursLimit);
-      const hour = cutOffHourOf(limit) ?? limit.trim();
-      await showOptionsDialogForDocument(
-        'Cancel',
-        () => {
-          this.sameDayAllowed = false;
-          closeDialog();
-        },
-        () => {
-          closeDialog();
-          void this.placeForNextDay(openPayment);
-        },
-        `Same Day Delivery is available on order placed Before ${hour}:00. To Continue with next day delivery.`,
-        { mainTitle: 'Alert' },
-      );
-      return;
-    }
-    this.cartSellerId = await Utility.getCartSellerId();
-    this.checkDeliveryCharges();
-    this.update();
-    await this.buttonPlaceOrderElse(openPayment);
-  }
-
-  // The order goes for the day after the one picked, and the button shows that day from now on.
-  private async placeForNextDay(openPayment: OpenPayment): Promise<void> {
-    this.cartSellerId = await Utility.getCartSellerId();
-    this.update();
-    this.checkDeliveryCharges();
-    this.update();
-    await this.takeDeliveryDay(addDays(this.selectedDate, 1));
-    void openPayment(this.paymentArguments());
+  placeOrder(openPayment: OpenPayment): Promise<void> {
+    return this.handOver.placeOrder(openPayment);
   }
 
   /** Opens the payment step and waits for it; a true answer shows the cart's loader. */
-  async buttonPlaceOrderElse(openPayment: OpenPayment): Promise<void> {
-    const result = await openPayment(this.paymentArguments());
-    if (typeof result !== 'boolean') return;
-    this.paymentReturned = result;
-    this.update();
+  buttonPlaceOrderElse(openPayment: OpenPayment): Promise<void> {
+    return this.handOver.buttonPlaceOrderElse(openPayment);
   }
 
   /** The payment step's argument list of this cart, as it stands. */
   paymentArguments(): unknown[] {
-    return normalOrderArguments({
-      sellerId: this.cartSellerId,
-      userId: this.userId,
-      addressId: this.defaultAddressId,
-      deliveryDate: this.deliveryDate,
-      itemTotalPaise: this.itemTotalPaise,
-      deliveryChargePaise: this.deliveryChargePaise,
-      securityTotalPaise: this.securityTotalPaise,
-      discountPaise: this.discountPaise,
-      lines: this.cartList,
-      discount: this.discountModel,
-      orderTypeId: this.orderTypeId,
-    });
+    return this.handOver.paymentArguments();
   }
 
   async getVersionNumber(): Promise<void> {
@@ -659,217 +487,65 @@ export class WaterServiceController extends BaseController {
     this.update();
   }
 
-  // The shared request shape: the connectivity answer is not awaited for a decision, the overlay
-  // shows until the answer has been handled or the call has failed.
-  private async send(
-    load: () => Promise<LoginModel>,
-    onFailure: (connected: boolean) => void = () => this.update(),
-  ): Promise<void> {
-    if (this.closed) return;
-    const connected = await Utility.isConnected();
-    if (this.closed) return;
-    loaderOverlay.show();
-    await runResource(load, {
-      onFailure: () => onFailure(connected),
-      onSettled: () => loaderOverlay.hide(),
-    });
-  }
-
-  // A catalogue or seller request that never reached its parse: leave the loader and say so,
-  // unless the offline snackbar has said it already.
-  private loadFailed(connected: boolean, tell: boolean): void {
-    this.isLoading = false;
-    if (this.closed) return;
-    if (tell && connected) snackbar.show('Alert', LOAD_FAILED_MESSAGE);
-    this.update();
-  }
-
-  // ---- products
+  // ---- products and sellers: these requests run under `isLoading`
 
   /** Starts loading a distributor's products; the pin code is not sent. Returns at once. */
   services(sellerId: string, _pinCode: string): void {
-    void this.send(
-      () => {
-        this.isLoading = true;
-        return new Webservice().loadGetDataWithOutHeader(this.getServicesApi, sellerId);
-      },
-      (connected) => this.loadFailed(connected, true),
-    );
+    this.catalogue.services(sellerId);
   }
 
   get getServicesApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/products`, (response) => {
-      if (this.closed) return new LoginModel();
-      this.isLoading = true;
-      this.update();
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') {
-        this.applyProducts(listOf(model.data, WaterServiceModel.fromJson));
-      } else {
-        // Nothing else would ever clear the loader.
-        this.isLoading = false;
-        snackbar.show('Alert', model.shownMessage);
-      }
-      this.update();
-      return new LoginModel();
-    });
+    return this.catalogue.servicesApi;
   }
 
-  /** Splits the products into regular and occasional copies with fresh counts, then lays the cart on them. */
-  private applyProducts(products: WaterServiceModel[]): void {
-    this.regularModelList = [];
-    this.occasionalModelList = [];
+  /** Lays an accepted product list out for the catalogue, with the cart on it. */
+  applyProducts(products: WaterServiceModel[]): void {
     this.allProductList = products;
-    for (const product of products) {
-      const copy = product.copyWith({ qty: 0, returnQty: 0 });
-      if (textOf(product.waterProductTypeId) === '1') this.regularModelList.push(copy);
-      else this.occasionalModelList.push(copy);
-    }
-    const allInactive = (list: WaterServiceModel[]) => list.every((p) => textOf(p.isActive) === '0');
-    if (allInactive(this.regularModelList)) {
-      this.regularModelList = [];
-      this.update();
-    }
-    if (allInactive(this.occasionalModelList)) {
-      this.occasionalModelList = [];
-      this.update();
-    }
-    this.update();
-    for (const line of this.cartList) {
-      const id = textOf(line.waterProductId);
-      const apply = (list: WaterServiceModel[], type: WaterCartType) => {
-        for (const product of list) {
-          if (textOf(product.id) !== id) continue;
-          product.qty = line.quantity ?? null;
-          product.returnQty = line.returnQuantity ?? null;
-          this.cartType = type;
-          this.update();
-        }
-      };
-      apply(this.occasionalModelList, 'Occasional');
-      apply(this.regularModelList, 'Regular');
-    }
+    const layout = layOutCatalogue(products, this.cartList, this.cartType);
+    this.regularModelList = layout.regular;
+    this.occasionalModelList = layout.occasional;
+    this.cartType = layout.cartType;
     // A cart restored from the store goes out with the order type of its kind.
     if (this.cartType !== '') this.orderTypeId = this.cartType === 'Occasional' ? 2 : 1;
     this.update();
-    loaderOverlay.hide();
-    this.isLoading = false;
   }
-
-  // ---- sellers
 
   /** Starts loading the water distributors of "<service id>/<pin code>". Returns at once. */
   distributor(path: string): void {
-    void this.send(
-      () => {
-        this.isLoading = true;
-        return new Webservice().loadGetDataWithOutHeader(this.getDistributorApi, sellersPath(path));
-      },
-      (connected) => this.loadFailed(connected, true),
-    );
+    this.catalogue.distributor(path);
   }
 
   get getDistributorApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/sellers`, (response) => {
-      if (this.closed) return new LoginModel();
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') {
-        this.distributorList = listOf(model.data, EmergencySubServicesModel.fromJson);
-        if (this.distributorList.every((d) => textOf(d.isActive) === '0')) {
-          this.distributorList = [];
-          this.update();
-        }
-        this.isLoading = false;
-        loaderOverlay.hide();
-      } else {
-        this.isLoading = false;
-        loaderOverlay.hide();
-        void showAlertPopUp('Alert', 'Ok', model.shownMessage);
-      }
-      this.update();
-      return new LoginModel();
-    });
+    return this.catalogue.distributorApi;
   }
 
   /** Starts loading the sellers of another service ("<service id>/<pin code>"). Returns at once. */
   subServices(path: string): void {
-    void this.send(
-      () => {
-        this.isLoading = true;
-        this.update();
-        return new Webservice().loadGetDataWithOutHeader(this.getSubServicesApi, sellersPath(path));
-      },
-      (connected) => this.loadFailed(connected, false),
-    );
+    this.catalogue.subServices(path);
   }
 
   get getSubServicesApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/sellers`, (response) => {
-      if (this.closed) return new LoginModel();
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') {
-        this.subServicesList = listOf(model.data, EmergencySubServicesModel.fromJson);
-        this.update();
-        this.isLoading = false;
-        this.update();
-        loaderOverlay.hide();
-      } else {
-        // Silent (the profile page asks with an empty service id), but the loader must go.
-        this.isLoading = false;
-      }
-      this.update();
-      return new LoginModel();
-    });
+    return this.catalogue.subServicesApi;
   }
 
   // ---- jar balance and banners
 
   /** Starts loading the customer's can balances (with the token). Returns at once. */
   getCanDetails(): void {
-    void this.send(() => new Webservice().loadGetWithHeader(this.getCanDetailsApi));
+    this.bannersAndJars.getCanDetails();
   }
 
   get getCanDetailsApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/water-orders/jar-balance`, (response) => {
-      if (this.closed) return new LoginModel();
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
-        // An element without a balance refuses the whole answer: the list keeps what it had.
-        this.jarBalanceModelList = listOf(model.data, JarBalanceModel.fromJson);
-        loaderOverlay.hide();
-      } else if (success === 'false') {
-        snackbar.show('Alert', model.shownMessage);
-        loaderOverlay.hide();
-      }
-      this.update();
-      return new LoginModel();
-    });
+    return this.bannersAndJars.canDetailsApi;
   }
 
   /** Starts loading the banner groups of a pin code (no token). Returns at once. */
   getBanners(pinCode: string): void {
-    this.update();
-    void this.send(() =>
-      new Webservice().loadGetDataWithOutHeader(this.getBannerApi, pinCodeSegment(pinCode)),
-    );
+    this.bannersAndJars.getBanners(pinCode);
   }
 
   get getBannerApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/banner/zipcode`, (response) => {
-      if (this.closed) return new LoginModel();
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
-        this.bannerList = listOf(model.data, BannerListModel.fromJson);
-        this.update();
-        loaderOverlay.hide();
-      } else if (success === 'false') {
-        loaderOverlay.hide();
-      }
-      this.update();
-      return new LoginModel();
-    });
+    return this.bannersAndJars.bannerApi;
   }
 
   // ---- account actions of the profile page
@@ -879,43 +555,11 @@ export class WaterServiceController extends BaseController {
    * press while a sign-out is on its way sends nothing more.
    */
   logout(): void {
-    if (this.signingOut) return;
-    this.signingOut = true;
-    void this.signOut().finally(() => {
-      this.signingOut = false;
-    });
-  }
-
-  private async signOut(): Promise<void> {
-    await Utility.isConnected();
-    loaderOverlay.show();
-    const request = runResource(() => new Webservice().loadGetWithHeader(this.logoutApi), {
-      onSuccess: () => loaderOverlay.hide(),
-      // The error's kind and message only, as the shared runner logs it.
-      onFailure: (error) =>
-        logger.error(`${error instanceof Error ? `${error.name}: ${error.message}` : typeof error} Error`),
-    });
-    // The overlay only covers the start of the request.
-    loaderOverlay.hide();
-    this.update();
-    await request;
+    this.signOut.logout();
   }
 
   get logoutApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/logout`, (response) => {
-      // The sign-out answer may carry "success" as the text "true" too, which the strict envelope
-      // refuses: it is compared in its text form straight from the body.
-      const json = decodeJsonObject(response.body);
-      // Status and message only: the body is the server's and may carry the customer's data.
-      logger.info(`Logout API Response ${response.status} ${textOf(json.success)} ${textOf(json.message)}`);
-      if (textOf(json.success) === 'true') {
-        void navigation.replaceAll('/login');
-        this.update();
-        loaderOverlay.hide();
-      }
-      this.update();
-      return new LoginModel();
-    });
+    return this.signOut.api;
   }
 
   /** Opens the edit-profile screen; a save (result true) brings the stored name and e-mail back here. */
