@@ -1,43 +1,34 @@
-import { currentLocation } from '../utils/currentLocation';
 import { showAlertPopUp } from '../components/dialogs/showAlertPopUp';
-import { showOptionsDialogForDocument } from '../components/dialogs/showOptionsDialogForDocument';
 import { TextEditingController } from '../components/fields/TextEditingController';
 import type { LoginModel } from '../core/LoginModel';
 import type { Resource } from '../core/Resource';
-import { textOf } from '../json/textOf';
 import type { BannerListModel } from '../models/BannerListModel';
 import type { DiscountModel } from '../models/DiscountModel';
 import type { EmergencySubServicesModel } from '../models/EmergencySubServicesModel';
-import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
-import { PrefKeys, Utility } from '../utils/Utility';
 import { rupeesOf, paiseOf } from '../utils/money';
-import { appVersion } from '../../platform/appVersion';
 import { clock } from '../../platform/clock';
-import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { BannersAndJars } from './bannersAndJars';
 import { CatalogueCalls } from './catalogueCalls';
 import { CouponCheck } from './couponCheck';
 import { pickDeliveryDay } from './deliveryDay';
-import { closeDialog, stored } from './flowHelpers';
 import type { JarBalanceModel } from './JarBalanceModel';
 import { payablePaise } from './normalOrderArguments';
 import { PaymentHandOver } from './paymentHandOver';
-import { SignOut } from './signOut';
+import { ProfileActions } from './profileActions';
+import { reloadSellers, startWaterFlow } from './waterStart';
+import { CartActions } from './cartActions';
 import {
-  addCan,
   couponCodeFits,
   deliveryChargeOf,
   itemCountOf,
   itemTotalPaiseOf,
-  layOutCatalogue,
   lineOfProduct,
   securityTotalPaiseOf,
-  takeCan,
   type WaterCartType,
 } from './waterCart';
-import { cartLinesOf, forgetStoredCart, storeCart, storedCartHoldsLines } from './storedWaterCart';
+import { forgetStoredCart, storeCart, storedCartHoldsLines } from './storedWaterCart';
 import type { WaterProductCartModel } from './WaterProductCartModel';
 import type { WaterServiceModel } from './WaterServiceModel';
 
@@ -129,7 +120,8 @@ export class WaterServiceController extends BaseController {
   private readonly bannersAndJars = new BannersAndJars(this);
   private readonly coupon = new CouponCheck(this);
   private readonly handOver = new PaymentHandOver(this);
-  private readonly signOut = new SignOut(this);
+  private readonly profile = new ProfileActions(this);
+  private readonly cartActions = new CartActions(this);
 
   // The totals are worked out from the cart lines whenever they are read, so no change of a line
   // can leave them behind.
@@ -179,81 +171,13 @@ export class WaterServiceController extends BaseController {
   }
 
   /** The start hook's work; settles once every request has been started. */
-  async start(): Promise<void> {
-    this.isUserLoggedIn = await Utility.getIsUserLoggedIn();
-    this.update();
-    if (this.isUserLoggedIn) {
-      this.userName = await stored(PrefKeys.userName);
-      this.userEmail = await stored(PrefKeys.email);
-      this.mobileNumber = await stored(PrefKeys.mobileNumber);
-      this.defaultAddressId = await stored(PrefKeys.defaultAddressId);
-      this.userId = await stored(PrefKeys.userId);
-      this.defaultPinCode = await stored(PrefKeys.defaultAddressPinCode);
-      this.cartSellerName = await Utility.getCartSellerName();
-      this.cartSellerId = await Utility.getCartSellerId();
-      this.savedDeliveryCharges = await Utility.getCartSellerDeliveryCharges();
-      this.cartDistributorDeliveryCharges =
-        this.savedDeliveryCharges ?? this.currentDistributorDeliveryCharges;
-      // Sees the cart lines of before the reload below.
-      this.checkDeliveryCharges();
-      const prefs = await SharedPreferencesManager.store();
-      this.cartList = [];
-      this.update();
-      this.restoreCart(prefs.getText(PrefKeys.cart));
-      this.getBanners(this.defaultPinCode);
-      this.takeRouteArguments();
-      currentLocation.currentPinCode = await stored(PrefKeys.defaultAddressPinCode);
-      this.loadSellers();
-      this.getCanDetails();
-    } else {
-      this.getBanners(this.defaultPinCode);
-      this.takeRouteArguments();
-      // The pin code the dashboard left.
-      this.loadSellers();
-    }
-    void this.getVersionNumber();
-  }
-
-  private restoreCart(cart: string | undefined): void {
-    if (cart === undefined) {
-      this.isCartEmpty = true;
-      this.update();
-      return;
-    }
-    const lines = cartLinesOf(cart);
-    this.cartList.push(...lines);
-    if (lines.length > 0) this.isCartEmpty = false;
-    this.update();
-  }
-
-  // Callers pass one argument or six; with two to five the ones present are read.
-  private takeRouteArguments(): void {
-    if (this.routeArguments === undefined) return;
-    const list = Array.isArray(this.routeArguments) ? this.routeArguments : [this.routeArguments];
-    this.serviceId = textOf(list[0]);
-    this.argumentList = list;
-    if (list.length > 1) {
-      this.serviceProviderName = textOf(list[1]);
-      if (list.length > 2) this.selectedSellerId = textOf(list[2]);
-      if (list.length > 3) this.codStatus = list[3];
-      if (list.length > 4) this.nextDayDelivery = textOf(list[4]);
-      if (list.length > 5) this.deliveryTill = textOf(list[5]);
-    }
-    this.update();
+  start(): Promise<void> {
+    return startWaterFlow(this);
   }
 
   /** The sellers of the service again, for the default address's pin code. */
   reloadSellers(): void {
-    const path = `${this.serviceId}/${this.defaultPinCode}`;
-    if (this.serviceId === '1') this.distributor(path);
-    else this.subServices(path);
-  }
-
-  private loadSellers(): void {
-    // Without route arguments (the profile page) the service id is empty: "api/sellers//<pin>".
-    const path = `${this.serviceId}/${currentLocation.currentPinCode}`;
-    if (this.serviceId === '1') this.distributor(path);
-    else this.subServices(path);
+    reloadSellers(this);
   }
 
   /** Two cans or more travel free; otherwise an unset charge takes the chosen distributor's. */
@@ -283,40 +207,22 @@ export class WaterServiceController extends BaseController {
 
   /** Binds the cart to the distributor shown, with its next-day rule and delivery charge. */
   bindCartOwner(): void {
-    this.cartSellerId = this.selectedSellerId;
-    void Utility.setCartSellerId(this.selectedSellerId);
-    void Utility.setNextDayDelivery(this.nextDayDelivery);
-    this.cartDistributorDeliveryCharges = this.currentDistributorDeliveryCharges;
-    void Utility.setCartSellerDeliveryCharges(this.currentDistributorDeliveryCharges);
+    this.cartActions.bindCartOwner();
   }
 
   /** Names the shown distributor as the cart's. */
   nameCartOwner(): void {
-    this.cartSellerName = this.serviceProviderName;
-    void Utility.setCartSellerName(this.serviceProviderName);
+    this.cartActions.nameCartOwner();
   }
 
-  // The owner is forgotten in memory too: the one-distributor checks then let the next tap add at
-  // once instead of asking again for a cart that is already empty.
   /** The cart has no owner and no charge any more. */
   releaseCartOwner(): void {
-    this.cartSellerId = '';
-    this.cartSellerName = '';
-    void Utility.setCartSellerId('');
-    void Utility.setCartSellerName('');
-    void Utility.setCartSellerDeliveryCharges(0);
+    this.cartActions.releaseCartOwner();
   }
 
   /** "Yes" to clearing another distributor's cart: it goes, and nothing is added. */
   clearOtherDistributorCart(): void {
-    this.cartList = [];
-    this.removeStoredCart();
-    this.cartDistributorDeliveryCharges = 0;
-    this.releaseCartOwner();
-    // An empty cart has no kind: the next add of either kind asks nothing.
-    this.cartType = '';
-    this.isCartEmpty = true;
-    this.update();
+    this.cartActions.clearOtherDistributorCart();
   }
 
   /** The stored cart holds lines (a guest's too, which is never loaded into `cartList`). */
@@ -327,36 +233,13 @@ export class WaterServiceController extends BaseController {
   // ---- the catalogue's way to the cart and back
 
   /** "View Cart": opens the cart when it holds anything; the catalogue reloads when it closes. */
-  async openCart(): Promise<void> {
-    if (this.itemCount <= 0) {
-      await showAlertPopUp('Alert', 'Ok', 'Your cart is empty,please add any product.');
-      return;
-    }
-    this.checkDeliveryCharges();
-    this.isLoading = true;
-    this.update();
-    await navigation.push('/occasionalOrderCart');
-    // The stack may have been replaced under the cart (an order confirmed, a 401): nothing to reload.
-    if (this.closed) return;
-    await this.reloadAfterCart();
+  openCart(): Promise<void> {
+    return this.cartActions.openCart();
   }
 
   /** The cart as stored and the distributor's products again; the loader stays until they are in. */
-  async reloadAfterCart(): Promise<void> {
-    if (this.closed) return;
-    this.isLoading = true;
-    this.update();
-    const prefs = await SharedPreferencesManager.store();
-    if (this.closed) return;
-    this.regularModelList = [];
-    this.occasionalModelList = [];
-    const cart = prefs.getText(PrefKeys.cart);
-    this.cartList = cart === undefined ? [] : cartLinesOf(cart);
-    this.services(this.selectedSellerId, this.defaultPinCode);
-    if (this.cartList.length > 0) this.isCartEmpty = false;
-    this.checkDeliveryCharges();
-    this.isLoading = true;
-    this.update();
+  reloadAfterCart(): Promise<void> {
+    return this.cartActions.reloadAfterCart();
   }
 
   // ---- the cart screen
@@ -383,60 +266,21 @@ export class WaterServiceController extends BaseController {
 
   /** + of a cart line: one more can, whatever the jar balance. */
   cartLinePlus(line: WaterProductCartModel): void {
-    addCan(line);
-    this.checkDeliveryCharges();
-    this.saveCart();
-    this.update();
+    this.cartActions.cartLinePlus(line);
   }
 
-  /**
-   * − of a cart line. A line at 0 stays shown while another line holds cans; once no line holds any,
-   * the cart is emptied and the cart screen closes.
-   */
+  /** − of a cart line; the last can of the cart empties it and closes the cart screen. */
   cartLineMinus(line: WaterProductCartModel): void {
-    if ((line.quantity ?? 0) <= 0) return;
-    if (takeCan(line, this.cartList)) {
-      this.isCartEmpty = true;
-      this.cartDistributorDeliveryCharges = 0;
-      this.cartList = [];
-      this.releaseCartOwner();
-      this.cartType = '';
-      navigation.back();
-    }
-    this.saveCart();
-    this.checkDeliveryCharges();
-    this.update();
+    this.cartActions.cartLineMinus(line);
   }
 
   /** "Clear cart": asks first; "Yes" empties the cart (and its coupon) and the screen stays. */
   askToClearCart(): void {
-    void showOptionsDialogForDocument(
-      'Cancel',
-      () => navigation.backClosingSnackbar(),
-      () => {
-        this.clearCart();
-        closeDialog();
-      },
-      'Are you sure you want to delete cart?',
-    );
+    this.cartActions.askToClearCart();
   }
 
-  // The coupon belonged to the cleared cart: it does not carry over to the next one.
   clearCart(): void {
-    this.isLoading = true;
-    this.update();
-    this.cartList = [];
-    this.removeStoredCart();
-    this.cartDistributorDeliveryCharges = 0;
-    this.releaseCartOwner();
-    this.ammount = 0;
-    this.discountModel = undefined;
-    this.couponController.text = '';
-    this.update();
-    this.isCartEmpty = true;
-    this.cartType = '';
-    this.isLoading = false;
-    this.update();
+    this.cartActions.clearCart();
   }
 
   /** "Apply": a code of at least six characters (blanks count) is checked with the server. */
@@ -478,13 +322,8 @@ export class WaterServiceController extends BaseController {
     return this.handOver.paymentArguments();
   }
 
-  async getVersionNumber(): Promise<void> {
-    try {
-      this.appVersion = (await appVersion().getInfo()).version;
-    } catch (error) {
-      logger.warn('App version unavailable', error instanceof Error ? error.message : error);
-    }
-    this.update();
+  getVersionNumber(): Promise<void> {
+    return this.profile.getVersionNumber();
   }
 
   // ---- products and sellers: these requests run under `isLoading`
@@ -496,18 +335,6 @@ export class WaterServiceController extends BaseController {
 
   get getServicesApi(): Resource<LoginModel> {
     return this.catalogue.servicesApi;
-  }
-
-  /** Lays an accepted product list out for the catalogue, with the cart on it. */
-  applyProducts(products: WaterServiceModel[]): void {
-    this.allProductList = products;
-    const layout = layOutCatalogue(products, this.cartList, this.cartType);
-    this.regularModelList = layout.regular;
-    this.occasionalModelList = layout.occasional;
-    this.cartType = layout.cartType;
-    // A cart restored from the store goes out with the order type of its kind.
-    if (this.cartType !== '') this.orderTypeId = this.cartType === 'Occasional' ? 2 : 1;
-    this.update();
   }
 
   /** Starts loading the water distributors of "<service id>/<pin code>". Returns at once. */
@@ -555,19 +382,15 @@ export class WaterServiceController extends BaseController {
    * press while a sign-out is on its way sends nothing more.
    */
   logout(): void {
-    this.signOut.logout();
+    this.profile.logout();
   }
 
   get logoutApi(): Resource<LoginModel> {
-    return this.signOut.api;
+    return this.profile.api;
   }
 
   /** Opens the edit-profile screen; a save (result true) brings the stored name and e-mail back here. */
-  async navigateToEditProfile(): Promise<void> {
-    const result = await navigation.push('/editProfileScreen');
-    if (result !== true) return;
-    this.userName = await stored(PrefKeys.userName);
-    this.userEmail = await stored(PrefKeys.email);
-    this.update();
+  navigateToEditProfile(): Promise<void> {
+    return this.profile.navigateToEditProfile();
   }
 }

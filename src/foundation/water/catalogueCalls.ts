@@ -12,6 +12,7 @@ import { EmergencySubServicesModel } from '../models/EmergencySubServicesModel';
 import { sendServed, servedAnswerResource } from './waterCalls';
 import type { WaterServiceController } from './WaterServiceController';
 import { WaterServiceModel } from './WaterServiceModel';
+import { layOutCatalogue } from './waterCart';
 
 /** A sellers path, the service id, "/" and a pin code: the pin code must be all digits. */
 function sellersPath(path: string): string {
@@ -47,7 +48,7 @@ export class CatalogueCalls {
 
   get servicesApi(): Resource<LoginModel> {
     return servedAnswerResource(this.c, `${APIEndPoints.baseUrl}api/products`, {
-      accepted: (model) => this.c.applyProducts(listOf(model.data, WaterServiceModel.fromJson)),
+      accepted: (model) => this.applyProducts(listOf(model.data, WaterServiceModel.fromJson)),
       otherwise: showRefusal,
     });
   }
@@ -98,5 +99,17 @@ export class CatalogueCalls {
       },
       refused: () => {},
     });
+  }
+
+  /** Lays an accepted product list out for the catalogue, with the cart on it. */
+  private applyProducts(products: WaterServiceModel[]): void {
+    this.c.allProductList = products;
+    const layout = layOutCatalogue(products, this.c.cartList, this.c.cartType);
+    this.c.regularModelList = layout.regular;
+    this.c.occasionalModelList = layout.occasional;
+    this.c.cartType = layout.cartType;
+    // A cart restored from the store goes out with the order type of its kind.
+    if (this.c.cartType !== '') this.c.orderTypeId = this.c.cartType === 'Occasional' ? 2 : 1;
+    this.c.update();
   }
 }

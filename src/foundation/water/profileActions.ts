@@ -1,3 +1,4 @@
+import { appVersion } from '../../platform/appVersion';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
@@ -8,17 +9,37 @@ import { Resource } from '../core/Resource';
 import { Webservice } from '../core/Webservice';
 import { decodeJsonObject } from '../json/JsonReader';
 import { textOf } from '../json/textOf';
-import { Utility } from '../utils/Utility';
+import { PrefKeys, Utility } from '../utils/Utility';
+import { stored } from './flowHelpers';
+import type { WaterServiceController } from './WaterServiceController';
 
-/** The profile page's sign-out request; one at a time. */
-export class SignOut implements Settling {
+/** What the profile page does: the sign-out (one request at a time), the profile edit, the version. */
+export class ProfileActions implements Settling {
   /** A sign-out request is on its way: a press sends nothing more. */
   isLoading = false;
 
-  constructor(private readonly owner: { update(): void }) {}
+  constructor(private readonly c: WaterServiceController) {}
 
   update(): void {
-    this.owner.update();
+    this.c.update();
+  }
+
+  /** Opens the edit-profile screen; a save (result true) brings the stored name and e-mail back. */
+  async navigateToEditProfile(): Promise<void> {
+    const result = await navigation.push('/editProfileScreen');
+    if (result !== true) return;
+    this.c.userName = await stored(PrefKeys.userName);
+    this.c.userEmail = await stored(PrefKeys.email);
+    this.c.update();
+  }
+
+  async getVersionNumber(): Promise<void> {
+    try {
+      this.c.appVersion = (await appVersion().getInfo()).version;
+    } catch (error) {
+      logger.warn('App version unavailable', error instanceof Error ? error.message : error);
+    }
+    this.c.update();
   }
 
   logout(): void {
