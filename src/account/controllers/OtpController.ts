@@ -1,15 +1,14 @@
 import { config } from '../../config';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
+import type { ResponseModel } from '../../foundation/core/ResponseModel';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
-import type { HttpResponse } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
@@ -23,6 +22,7 @@ import { pendingSignIn } from '../pendingSignIn';
 import { DashboardController } from './DashboardController';
 import { generateOTP, secureRandom, type RandomSource } from './generateOTP';
 import { NO_CONNECTION_TEXT, sendCodeMessage } from './sendCodeMessage';
+import { leavingFlag } from './settling';
 import { callUpdateTokenApi } from './uploadPushToken';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -86,6 +86,8 @@ export class OtpController extends BaseController {
   private stopSms: (() => void) | undefined;
   /** A verification or login still in flight: "Continue" does nothing until it settles. */
   private verifying = false;
+  /** A known customer's sign-in is under way: its settling leaves the loading box showing. */
+  private signingIn = false;
   /** A resend still in flight. */
   private resending = false;
   private closed = false;
@@ -247,19 +249,33 @@ export class OtpController extends BaseController {
   }
 
   get getUserLoginApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/login`, (response) => this.onLoginAnswer(response));
+    // The answer is read by "is_new_user", whatever its "success" says.
+    const answered = (model: ResponseModel) => this.onLoginAnswer(model);
+    return answerResource(`${APIEndPoints.baseUrl}api/login`, {
+      accepted: answered,
+      refused: answered,
+      otherwise: answered,
+    });
   }
 
   /** The server hears the mobile number alone: neither the code nor a Firebase credential. */
   private async sendLogin(): Promise<void> {
     const body = JSON.stringify({ mobile: this.mobile });
-    await runResource(() => new Webservice().loadPostWithHeaderType(this.getUserLoginApi, body), {
-      onFailure: () => this.settleFailure(),
+    this.signingIn = false;
+    // A known customer goes on to the dashboard under the code step's loading box, which stays.
+    const step = leavingFlag(() => {
+      if (!this.signingIn) this.isLoading = false;
+      this.update();
+    });
+    await settleCall(step, () => new Webservice().loadPostWithHeaderType(this.getUserLoginApi, body), {
+      // A sign-in that broke off part-way settles as a failure: the loading box goes.
+      onFailure: () => (this.signingIn = false),
+      onSettled: () => (this.verifying = false),
     });
   }
 
-  private async onLoginAnswer(response: HttpResponse): Promise<LoginModel> {
-    const model = ResponseModel.fromResponse(response);
+  /** A new customer goes on to "/nameEmail"; any other answer than the two settles as a failure. */
+  private async onLoginAnswer(model: ResponseModel): Promise<void> {
     const data = isJsonObject(model.data) ? model.data : undefined;
     const isNewUser = textOf(data?.is_new_user);
     if (isNewUser === 'true') {
@@ -268,19 +284,13 @@ export class OtpController extends BaseController {
       registry.delete(DashboardController);
       registry.deleteAll();
       void navigation.replaceAll('/nameEmail', { arguments: [this.mobile] });
-      this.isLoading = false;
-      this.verifying = false;
-      loaderOverlay.hide();
-      this.update();
     } else if (isNewUser === 'false') {
       await this.signInKnownCustomer(data ?? {});
-    } else {
-      this.settleFailure();
     }
-    return new LoginModel();
   }
 
   private async signInKnownCustomer(data: JsonObject): Promise<void> {
+    this.signingIn = true;
     loaderOverlay.show();
     const token = textOf(data.token);
     pendingSignIn.token = '';
