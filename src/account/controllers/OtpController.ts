@@ -6,7 +6,7 @@ import type { LoginModel } from '../../foundation/core/LoginModel';
 import type { Resource } from '../../foundation/core/Resource';
 import type { ResponseModel } from '../../foundation/core/ResponseModel';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
+import { isJsonObject, type JsonObject } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
@@ -23,6 +23,7 @@ import { DashboardController } from './DashboardController';
 import { generateOTP, secureRandom, type RandomSource } from './generateOTP';
 import { NO_CONNECTION_TEXT, sendCodeMessage } from './sendCodeMessage';
 import { leavingFlag } from './settling';
+import { customerOf, firstDefaultAddress } from './signInAnswer';
 import { callUpdateTokenApi } from './uploadPushToken';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -54,15 +55,6 @@ function defaultServices(): OtpServices {
 /** An SMS naming the product fills the field with all of its digits, in their order. */
 export function codeFromSms(body: string): string | undefined {
   return body.includes('kivo') ? body.replace(/\D/g, '') : undefined;
-}
-
-function objectAt(json: JsonObject | undefined, key: string): JsonObject | undefined {
-  const value = json?.[key];
-  return isJsonObject(value) ? value : undefined;
-}
-
-function firstOf(value: JsonValue | undefined): JsonObject | undefined {
-  return Array.isArray(value) && isJsonObject(value[0]) ? value[0] : undefined;
 }
 
 /** The code step: the countdown, the code check (on the device or by Firebase) and "api/login". */
@@ -297,12 +289,12 @@ export class OtpController extends BaseController {
     await Utility.setUserToken(token);
     await Utility.setIsUserLoggedIn(true);
     this.update();
-    const customer = objectAt(data, 'customer');
+    const customer = customerOf(data);
     await Utility.setUserPaymentType(textOf(customer?.payment_type));
     await Utility.setUserId(textOf(customer?.id));
     await Utility.setEmail(textOf(customer?.email));
     await Utility.setName(textOf(customer?.name));
-    const address = firstOf(customer?.customer_default_address);
+    const address = firstDefaultAddress(customer);
     if (address) await Utility.setCity(textOf(address.city));
     await Utility.setPhoneNumber(textOf(customer?.mobile));
     if (address) {

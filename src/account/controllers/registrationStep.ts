@@ -16,6 +16,7 @@ import type { AddressModel } from '../models/AddressModel';
 import { pendingSignIn } from '../pendingSignIn';
 import { DashboardController } from './DashboardController';
 import { leavingFlag } from './settling';
+import { customerOf, firstDefaultAddress } from './signInAnswer';
 import { callUpdateTokenApi } from './uploadPushToken';
 
 /** What the registration reads and fills on the map controller. */
@@ -30,11 +31,6 @@ export interface RegistrationHost {
   addressModelList: AddressModel[];
   outgoingAddress(latitude: string, longitude: string): AddressModel;
   update(): void;
-}
-
-function objectAt(json: JsonObject | undefined, key: string): JsonObject | undefined {
-  const value = json?.[key];
-  return isJsonObject(value) ? value : undefined;
 }
 
 /** A new customer's registration with the first address, and the sign-in it answers with. */
@@ -111,13 +107,12 @@ export class RegistrationStep {
     const token = textOf(data.token);
     void Utility.setUserToken(token);
     pendingSignIn.token = '';
-    const customer = objectAt(data, 'customer');
+    const customer = customerOf(data);
     void Utility.setUserId(textOf(customer?.id));
     void Utility.setEmail(textOf(customer?.email));
     void Utility.setName(textOf(customer?.name));
     void Utility.setPhoneNumber(textOf(customer?.mobile));
-    const defaults = customer?.customer_default_address;
-    const first = Array.isArray(defaults) && isJsonObject(defaults[0]) ? defaults[0] : undefined;
+    const first = firstDefaultAddress(customer);
     if (first) {
       void Utility.setDefaultAddress(textOf(first.address));
       void Utility.setDefaultAddressId(textOf(first.id));
