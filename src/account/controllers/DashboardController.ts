@@ -122,7 +122,7 @@ export class DashboardController extends BaseController {
     this.update();
     // Whatever the answer (or its absence), the home view leaves its loading box; a reload on a tab
     // change never showed it, and leaves the flag to the request that did.
-    const request = settleCall(showsLoading ? this : this.leavingFlag, () =>
+    const request = settleCall(showsLoading ? this : this.flagLeft, () =>
       new Webservice().loadGetWithParam(this.servicesApi(pinCode)),
     );
     // The overlay only covers the start of the request; the loading box shows until the answer.
@@ -130,7 +130,8 @@ export class DashboardController extends BaseController {
     await request;
   }
 
-  private get leavingFlag(): Settling {
+  // A settling for the calls that do not own the loading flag.
+  private get flagLeft(): Settling {
     return leavingFlag(() => this.update());
   }
 
@@ -168,7 +169,7 @@ export class DashboardController extends BaseController {
     await Utility.isConnected();
     loaderOverlay.show();
     // The loading flag is the services' box: the orders strip leaves it alone.
-    const request = settleCall(this.leavingFlag, () =>
+    const request = settleCall(this.flagLeft, () =>
       new Webservice().loadGetWithHeader(this.getOnGoingOrdersApi),
     );
     this.update();
