@@ -1,20 +1,18 @@
 import { config } from '../../config';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
 import { pinCodeSegment } from '../../foundation/core/pathSegment';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import type { Resource } from '../../foundation/core/Resource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject } from '../../foundation/json/JsonReader';
-import { shownText, textOf } from '../../foundation/json/textOf';
+import { shownText } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { clock } from '../../platform/clock';
 import { externalLinks } from '../../platform/externalLinks';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { logger } from '../../platform/logger';
 import { BaseController } from '../../platform/registry';
-import { snackbar } from '../../platform/snackbar';
 import { ContactUsModel } from '../models/ContactUsModel';
 import { CARE_CLOSED_MESSAGE, FOOD_CARE_HOURS, isWithinCareHours, WATER_CARE_HOURS } from './careHours';
 import {
@@ -63,10 +61,8 @@ export class ContactController extends BaseController {
   }
 
   get getContactUsApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/contact-details`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/contact-details`, {
+      accepted: (model) => {
         try {
           if (!isJsonObject(model.data)) throw new TypeError('Contact details are not an object');
           this.contactUsModel = ContactUsModel.fromJson(model.data);
@@ -75,13 +71,7 @@ export class ContactController extends BaseController {
           this.hasContactDetails = false;
           logger.warn('Unreadable contact details', error instanceof Error ? error.message : error);
         }
-        loaderOverlay.hide();
-      } else if (success === 'false') {
-        snackbar.show('Alert', model.shownMessage);
-        loaderOverlay.hide();
-      }
-      this.update();
-      return new LoginModel();
+      },
     });
   }
 
@@ -90,16 +80,10 @@ export class ContactController extends BaseController {
     this.isLoading = true;
     this.update();
     loaderOverlay.show();
-    const request = runResource(
-      () => new Webservice().loadGetDataWithOutHeader(this.getContactUsApi, pinCodeSegment(pinCode)),
-      {
-        onSettled: () => {
-          loaderOverlay.hide();
-          this.isLoading = false;
-          this.update();
-        },
-      },
+    const request = settleCall(this, () =>
+      new Webservice().loadGetDataWithOutHeader(this.getContactUsApi, pinCodeSegment(pinCode)),
     );
+    // The overlay only covers the start of the request; the loading box shows until the answer.
     loaderOverlay.hide();
     await request;
   }

@@ -1,10 +1,9 @@
 import { config } from '../../config';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
+import { answerResource, readAnswer, settleCall, type Settling } from '../../foundation/core/answer';
 import { LoginModel } from '../../foundation/core/LoginModel';
 import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
 import { onDashboardReset } from '../../foundation/route/dashboardReset';
 import { Webservice } from '../../foundation/core/Webservice';
 import { listOf } from '../../foundation/json/JsonReader';
@@ -20,6 +19,7 @@ import { currentLocation } from '../../foundation/utils/currentLocation';
 import { ActiveOrderModel } from '../models/ActiveOrderModel';
 import { ServiceModel, servicesModelList } from '../models/ServiceModel';
 import { HomeController } from './HomeController';
+import { leavingFlag } from './settling';
 
 // A key that was never written (a guest, a registration not finished) reads as the empty text
 // here, so the dashboard still settles instead of stopping half-way.
@@ -99,19 +99,19 @@ export class DashboardController extends BaseController {
   }
 
   private servicesApi(pinCode: string): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/services/${pinCodeSegment(pinCode)}`, (response) => {
-      servicesModelList.length = 0;
-      this.update();
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
-        servicesModelList.push(...listOf(model.data, ServiceModel.fromJson));
-      } else if (success === 'false') {
-        snackbar.show('Sorry', model.shownMessage);
-        loaderOverlay.hide();
-      }
-      return new LoginModel();
-    });
+    return new Resource(
+      `${APIEndPoints.baseUrl}api/services/${pinCodeSegment(pinCode)}`,
+      async (response) => {
+        // Emptied before the body is read: an unreadable answer leaves no tiles of the old pin code.
+        servicesModelList.length = 0;
+        this.update();
+        await readAnswer(response, {
+          accepted: (model) => void servicesModelList.push(...listOf(model.data, ServiceModel.fromJson)),
+          refused: (model) => snackbar.show('Sorry', model.shownMessage),
+        });
+        return new LoginModel();
+      },
+    );
   }
 
   /** `showsLoading`: whether the home view shows its loading box until this answer is read. */
@@ -120,17 +120,19 @@ export class DashboardController extends BaseController {
     loaderOverlay.show();
     if (showsLoading) this.isLoading = true;
     this.update();
-    const request = runResource(() => new Webservice().loadGetWithParam(this.servicesApi(pinCode)), {
-      onSettled: () => {
-        // Whatever the answer (or its absence), the home view leaves its loading box.
-        loaderOverlay.hide();
-        if (showsLoading) this.isLoading = false;
-        this.update();
-      },
-    });
+    // Whatever the answer (or its absence), the home view leaves its loading box; a reload on a tab
+    // change never showed it, and leaves the flag to the request that did.
+    const request = settleCall(showsLoading ? this : this.flagLeft, () =>
+      new Webservice().loadGetWithParam(this.servicesApi(pinCode)),
+    );
     // The overlay only covers the start of the request; the loading box shows until the answer.
     loaderOverlay.hide();
     await request;
+  }
+
+  // A settling for the calls that do not own the loading flag.
+  private get flagLeft(): Settling {
+    return leavingFlag(() => this.update());
   }
 
   /** Opens the food order status with the id, the status in small letters and the order id. */
@@ -155,31 +157,21 @@ export class DashboardController extends BaseController {
   }
 
   get getOnGoingOrdersApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/food-orders/ongoing`, (response) => {
-      this.update();
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/food-orders/ongoing`, {
+      accepted: (model) => {
         this.onGoingOrderList = [];
         this.onGoingOrderList = listOf(model.data, ActiveOrderModel.fromJson);
-      } else if (success === 'false') {
-        snackbar.show('Alert', model.shownMessage);
-        loaderOverlay.hide();
-      }
-      this.update();
-      return new LoginModel();
+      },
     });
   }
 
   private async loadOnGoingOrders(): Promise<void> {
     await Utility.isConnected();
     loaderOverlay.show();
-    const request = runResource(() => new Webservice().loadGetWithHeader(this.getOnGoingOrdersApi), {
-      onSettled: () => {
-        loaderOverlay.hide();
-        this.update();
-      },
-    });
+    // The loading flag is the services' box: the orders strip leaves it alone.
+    const request = settleCall(this.flagLeft, () =>
+      new Webservice().loadGetWithHeader(this.getOnGoingOrdersApi),
+    );
     this.update();
     // The overlay only covers the start of the request.
     loaderOverlay.hide();

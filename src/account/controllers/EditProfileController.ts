@@ -1,22 +1,23 @@
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
+import { answerResource, readAnswer, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
 import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import type { ResponseModel } from '../../foundation/core/ResponseModel';
 import { Webservice } from '../../foundation/core/Webservice';
 import { decodeJsonObject, isJsonObject } from '../../foundation/json/JsonReader';
-import { shownText, textOf } from '../../foundation/json/textOf';
+import { shownText } from '../../foundation/json/textOf';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { Utility } from '../../foundation/utils/Utility';
 import { externalLinks } from '../../platform/externalLinks';
+import type { HttpResponse } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
-import { snackbar } from '../../platform/snackbar';
 import { ContactUsModel } from '../models/ContactUsModel';
 import { ProfileUpdateModel } from '../models/ProfileUpdateModel';
+import { leavingFlag } from './settling';
 import { phoneDigits } from './supportLinks';
 
 export const EDIT_PROFILE_UI = 'edit_profile_ui';
@@ -79,24 +80,15 @@ export class EditProfileController extends BaseController {
   }
 
   get getContactUsApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/contact-details`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/contact-details`, {
+      accepted: (model) => {
         try {
           if (isJsonObject(model.data))
             this.contactNumber = shownText(ContactUsModel.fromJson(model.data).food);
         } catch (error) {
           logger.warn('Unreadable contact details', error instanceof Error ? error.message : error);
         }
-        this.update();
-        loaderOverlay.hide();
-      } else if (success === 'false') {
-        snackbar.show('Alert', model.shownMessage);
-        loaderOverlay.hide();
-      }
-      this.update();
-      return new LoginModel();
+      },
     });
   }
 
@@ -111,11 +103,9 @@ export class EditProfileController extends BaseController {
     await Utility.isConnected();
     loaderOverlay.show();
     this.update();
-    void runResource(
+    void settleCall(
+      leavingFlag(() => this.update()),
       () => new Webservice().loadGetDataWithOutHeader(this.getContactUsApi, pinCodeSegment(pinCode)),
-      {
-        onSettled: () => loaderOverlay.hide(),
-      },
     );
   }
 
@@ -139,22 +129,19 @@ export class EditProfileController extends BaseController {
   }
 
   get getUserUpdateProfileApi(): Resource<ProfileUpdateModel> {
+    // Saved on a status code of 200 whatever "success" says; a refusal says nothing.
+    const saved = async (envelope: ResponseModel, response: HttpResponse) => {
+      if (envelope.statusCode !== 200 && envelope.success !== true) return;
+      const answer = ProfileUpdateModel.fromJson(decodeJsonObject(response.body));
+      // Stored before the result is handed back: the opener reads them at once.
+      await Utility.setEmail(answer.data?.email ?? '');
+      await Utility.setName(answer.data?.name ?? '');
+      const message = shownText(envelope.message);
+      if (message !== '') Utility.snackBarSuccess(message);
+      navigation.back(true);
+    };
     return new Resource(`${APIEndPoints.baseUrl}api/customers/update/profile`, async (response) => {
-      try {
-        const envelope = ResponseModel.fromResponse(response);
-        if (envelope.statusCode === 200 || envelope.success === true) {
-          const answer = ProfileUpdateModel.fromJson(decodeJsonObject(response.body));
-          // Stored before the result is handed back: the opener reads them at once.
-          await Utility.setEmail(answer.data?.email ?? '');
-          await Utility.setName(answer.data?.name ?? '');
-          const message = shownText(envelope.message);
-          if (message !== '') Utility.snackBarSuccess(message);
-          navigation.back(true);
-        }
-      } finally {
-        loaderOverlay.hide();
-        this.update([EDIT_PROFILE_UI]);
-      }
+      await readAnswer(response, { accepted: saved, refused: saved, otherwise: saved });
       return new ProfileUpdateModel();
     });
   }
@@ -168,13 +155,10 @@ export class EditProfileController extends BaseController {
     });
     loaderOverlay.show();
     this.update([EDIT_PROFILE_UI]);
-    await runResource(
+    await settleCall(
+      leavingFlag(() => this.update([EDIT_PROFILE_UI])),
       () => new Webservice().loadPostWithHeaderTypeWithAuth(this.getUserUpdateProfileApi, body),
-      {
-        onSettled: () => {
-          this.saving = false;
-        },
-      },
+      { onSettled: () => (this.saving = false) },
     );
   }
 }

@@ -390,6 +390,21 @@ describe('SMS code', () => {
   });
 });
 
+describe('loading box of the SMS step', () => {
+  it.each([
+    [KNOWN, ['/dashboard'], true],
+    [NEW, ['/nameEmail'], false],
+  ])('after the login answer for %s, on %j, still showing: %s', async (digits, route, showing) => {
+    const controller = firebase(digits);
+    controller.onOtpChanged('123456');
+    controller.onContinue();
+    await vi.waitFor(() => expect(pages()).toEqual(route));
+    await vi.waitFor(() => expect(controller.isVerifying).toBe(false));
+    // The known customer goes on to the dashboard under it; a new one leaves it for the next step.
+    expect([controller.isLoading, loaderOverlay.isShowing]).toEqual([showing, false]);
+  });
+});
+
 describe('incoming SMS', () => {
   it.each([
     ['kivo and one code', 'Use 482910 to sign in to kivo', '482910'],

@@ -1,15 +1,14 @@
 import { config } from '../../config';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
+import type { ResponseModel } from '../../foundation/core/ResponseModel';
 import { Webservice } from '../../foundation/core/Webservice';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../foundation/json/JsonReader';
+import { isJsonObject, type JsonObject } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
-import type { HttpResponse } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../platform/navigation';
@@ -23,6 +22,8 @@ import { pendingSignIn } from '../pendingSignIn';
 import { DashboardController } from './DashboardController';
 import { generateOTP, secureRandom, type RandomSource } from './generateOTP';
 import { NO_CONNECTION_TEXT, sendCodeMessage } from './sendCodeMessage';
+import { leavingFlag } from './settling';
+import { customerOf, firstDefaultAddress } from './signInAnswer';
 import { callUpdateTokenApi } from './uploadPushToken';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -56,15 +57,6 @@ export function codeFromSms(body: string): string | undefined {
   return body.includes('kivo') ? body.replace(/\D/g, '') : undefined;
 }
 
-function objectAt(json: JsonObject | undefined, key: string): JsonObject | undefined {
-  const value = json?.[key];
-  return isJsonObject(value) ? value : undefined;
-}
-
-function firstOf(value: JsonValue | undefined): JsonObject | undefined {
-  return Array.isArray(value) && isJsonObject(value[0]) ? value[0] : undefined;
-}
-
 /** The code step: the countdown, the code check (on the device or by Firebase) and "api/login". */
 export class OtpController extends BaseController {
   readonly otpTextController = new TextEditingController();
@@ -86,6 +78,8 @@ export class OtpController extends BaseController {
   private stopSms: (() => void) | undefined;
   /** A verification or login still in flight: "Continue" does nothing until it settles. */
   private verifying = false;
+  /** A known customer's sign-in is under way: its settling leaves the loading box showing. */
+  private signingIn = false;
   /** A resend still in flight. */
   private resending = false;
   private closed = false;
@@ -247,19 +241,33 @@ export class OtpController extends BaseController {
   }
 
   get getUserLoginApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/login`, (response) => this.onLoginAnswer(response));
+    // The answer is read by "is_new_user", whatever its "success" says.
+    const answered = (model: ResponseModel) => this.onLoginAnswer(model);
+    return answerResource(`${APIEndPoints.baseUrl}api/login`, {
+      accepted: answered,
+      refused: answered,
+      otherwise: answered,
+    });
   }
 
   /** The server hears the mobile number alone: neither the code nor a Firebase credential. */
   private async sendLogin(): Promise<void> {
     const body = JSON.stringify({ mobile: this.mobile });
-    await runResource(() => new Webservice().loadPostWithHeaderType(this.getUserLoginApi, body), {
-      onFailure: () => this.settleFailure(),
+    this.signingIn = false;
+    // A known customer goes on to the dashboard under the code step's loading box, which stays.
+    const step = leavingFlag(() => {
+      if (!this.signingIn) this.isLoading = false;
+      this.update();
+    });
+    await settleCall(step, () => new Webservice().loadPostWithHeaderType(this.getUserLoginApi, body), {
+      // A sign-in that broke off part-way settles as a failure: the loading box goes.
+      onFailure: () => (this.signingIn = false),
+      onSettled: () => (this.verifying = false),
     });
   }
 
-  private async onLoginAnswer(response: HttpResponse): Promise<LoginModel> {
-    const model = ResponseModel.fromResponse(response);
+  /** A new customer goes on to "/nameEmail"; any other answer than the two settles as a failure. */
+  private async onLoginAnswer(model: ResponseModel): Promise<void> {
     const data = isJsonObject(model.data) ? model.data : undefined;
     const isNewUser = textOf(data?.is_new_user);
     if (isNewUser === 'true') {
@@ -268,31 +276,25 @@ export class OtpController extends BaseController {
       registry.delete(DashboardController);
       registry.deleteAll();
       void navigation.replaceAll('/nameEmail', { arguments: [this.mobile] });
-      this.isLoading = false;
-      this.verifying = false;
-      loaderOverlay.hide();
-      this.update();
     } else if (isNewUser === 'false') {
       await this.signInKnownCustomer(data ?? {});
-    } else {
-      this.settleFailure();
     }
-    return new LoginModel();
   }
 
   private async signInKnownCustomer(data: JsonObject): Promise<void> {
+    this.signingIn = true;
     loaderOverlay.show();
     const token = textOf(data.token);
     pendingSignIn.token = '';
     await Utility.setUserToken(token);
     await Utility.setIsUserLoggedIn(true);
     this.update();
-    const customer = objectAt(data, 'customer');
+    const customer = customerOf(data);
     await Utility.setUserPaymentType(textOf(customer?.payment_type));
     await Utility.setUserId(textOf(customer?.id));
     await Utility.setEmail(textOf(customer?.email));
     await Utility.setName(textOf(customer?.name));
-    const address = firstOf(customer?.customer_default_address);
+    const address = firstDefaultAddress(customer);
     if (address) await Utility.setCity(textOf(address.city));
     await Utility.setPhoneNumber(textOf(customer?.mobile));
     if (address) {

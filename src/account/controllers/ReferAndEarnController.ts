@@ -1,12 +1,10 @@
 import { config } from '../../config';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, listOf } from '../../foundation/json/JsonReader';
-import { textOf } from '../../foundation/json/textOf';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { Utility } from '../../foundation/utils/Utility';
 import { clipboard } from '../../platform/clipboard';
@@ -41,21 +39,14 @@ export class ReferAndEarnController extends BaseController {
   }
 
   get getReferCodeApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/generate-referral-code`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/generate-referral-code`, {
+      accepted: (model) => {
         const code = isJsonObject(model.data) ? model.data.code : undefined;
         if (typeof code === 'string') {
           this.referralCode = code;
           this.referralCodeController.text = code;
         }
-      } else if (success === 'false') {
-        snackbar.show('Alert', model.shownMessage);
-        loaderOverlay.hide();
-      }
-      this.update();
-      return new LoginModel();
+      },
     });
   }
 
@@ -64,17 +55,10 @@ export class ReferAndEarnController extends BaseController {
   }
 
   get myEarningApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/my-jar-earnings`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/my-jar-earnings`, {
+      accepted: (model) => {
         this.earningList = listOf(model.data, MyEarningModel.fromJson);
-      } else if (success === 'false') {
-        snackbar.show('Alert', model.shownMessage);
-        loaderOverlay.hide();
-      }
-      this.update();
-      return new LoginModel();
+      },
     });
   }
 
@@ -103,12 +87,10 @@ export class ReferAndEarnController extends BaseController {
     loaderOverlay.show();
     this.isLoading = true;
     this.update();
-    const request = runResource(load, {
+    const request = settleCall(this, load, {
       onSettled: () => {
-        loaderOverlay.hide();
         this.pending--;
         this.isLoading = this.pending > 0;
-        this.update();
       },
     });
     // The overlay only covers the start of the request.
