@@ -1,0 +1,15 @@
+// What each of this folder's routes is opened with.
+
+declare module '../platform/navigation' {
+  interface RouteArguments {
+    '/emergencyHome': readonly [serviceId: string];
+    '/emergencyList': undefined;
+    '/bloodDonorList': undefined;
+    '/thanksScreen': undefined;
+    '/chooseServiceScreen': readonly [serviceId: string];
+    '/bloodDonationPage': readonly [subServiceId: string];
+    '/FindDonorPage': undefined;
+  }
+}
+
+export {};
