@@ -1,4 +1,5 @@
 // What each of this folder's routes is opened with.
+export {};
 
 declare module '../platform/navigation' {
   interface RouteArguments {
@@ -11,5 +12,3 @@ declare module '../platform/navigation' {
     '/FindDonorPage': undefined;
   }
 }
-
-export {};

@@ -1,4 +1,5 @@
 // What each of this folder's routes is opened with; the menu, review and cart pages take text parameters.
+export {};
 
 declare module '../platform/navigation' {
   interface RouteArguments {
@@ -17,5 +18,3 @@ declare module '../platform/navigation' {
     '/completeOrderPage': readonly unknown[];
   }
 }
-
-export {};

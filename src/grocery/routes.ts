@@ -1,4 +1,5 @@
 // This folder's routes take text parameters only.
+export {};
 
 declare module '../platform/navigation' {
   interface RouteArguments {
@@ -10,5 +11,3 @@ declare module '../platform/navigation' {
     '/groceryOrderHistoryDetails': undefined;
   }
 }
-
-export {};
