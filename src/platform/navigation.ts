@@ -32,7 +32,7 @@ type KnownAddress<A extends string> = [A] extends [RouteAddress]
   ? unknown
   : string extends A
     ? unknown
-    : RouteAddress;
+    : { readonly 'not a route name of RouteArguments': A };
 
 // A route that reads no arguments ignores any it is given.
 type ArgumentsFor<A extends string> = string extends A
