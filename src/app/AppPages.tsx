@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '../platform/navigation';
+import type { RouteDefinition, RouteName } from '../platform/navigation';
 import { LaunchScreen } from '../foundation/screens/LaunchScreen';
 import { lazyPage } from '../foundation/route/lazyPage';
 
@@ -6,7 +6,7 @@ import { lazyPage } from '../foundation/route/lazyPage';
 // stands twice on purpose). The launch screen ships with the entry bundle; every other screen loads on
 // its first navigation:
 //   { name: '/login', page: lazyPage(() => import('../account/screens/LoginScreen'), 'LoginScreen') },
-const routes: readonly RouteDefinition[] = [
+const routes: readonly (RouteDefinition & { readonly name: RouteName })[] = [
   { name: '/', page: LaunchScreen },
   { name: '/login', page: lazyPage(() => import('../account/screens/LoginScreen'), 'LoginScreen') },
   { name: '/otp', page: lazyPage(() => import('../account/screens/OtpScreen'), 'OtpScreen') },

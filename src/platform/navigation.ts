@@ -6,11 +6,64 @@ import { logger } from './logger';
 
 export type RouteParameters = Readonly<Record<string, string>>;
 
-export interface RouteOptions {
+/**
+ * Each route's argument shape by its name; `undefined` for a route opened without arguments. Every
+ * folder adds its own routes from a `routes.ts` of its own, by declaration merging:
+ *   declare module '../platform/navigation' { interface RouteArguments { '/x': [id: string] } }
+ * so this file needs to know none of the screens.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+export type RouteName = keyof RouteArguments & string;
+
+/** A route's name, bare or with a query part ("/x?a=1"), as `routeWithParameters` builds it. */
+export type RouteAddress = RouteName | `${RouteName}?${string}`;
+
+/** The route name of an address: its query part cut off. */
+export type RoutePath<A extends string> = A extends `${infer Path}?${string}` ? Path : A;
+
+/** The argument shape the route of an address takes. */
+export type ArgumentsOf<A extends RouteAddress> = RouteArguments[RoutePath<A> & RouteName];
+
+// A name written in the code must be in the map; one typed just `string` (read at run time, from a
+// table or the address) is looked up in the route table when it opens.
+type KnownAddress<A extends string> = [A] extends [RouteAddress]
+  ? unknown
+  : string extends A
+    ? unknown
+    : { readonly 'not a route name of RouteArguments': A };
+
+// A route that reads no arguments ignores any it is given.
+type ArgumentsFor<A extends string> = string extends A
+  ? unknown
+  : ArgumentsOf<A & RouteAddress> extends undefined
+    ? unknown
+    : ArgumentsOf<A & RouteAddress>;
+
+// A list typed `unknown` or `unknown[]` says nothing the compiler could check: it is taken as it is.
+type UncheckedOnly<L> = unknown extends L
+  ? unknown
+  : L extends readonly unknown[]
+    ? unknown extends L[number]
+      ? unknown
+      : never
+    : never;
+
+export interface RouteOptions<Arguments = unknown> {
   /** Positional argument list (or any value); kept in memory only. */
-  arguments?: unknown;
+  arguments?: Arguments;
   /** Text parameters; merged over those of a query part in the name. */
   parameters?: Record<string, string>;
+}
+
+/** `push` and `replaceAll`: the arguments are checked against the named route's shape. */
+export interface OpenRoute {
+  <A extends string>(name: A & KnownAddress<A>, options?: RouteOptions<ArgumentsFor<A>>): Promise<unknown>;
+  <A extends string, L>(
+    name: A & KnownAddress<A>,
+    options: RouteOptions<L & UncheckedOnly<L>>,
+  ): Promise<unknown>;
 }
 
 export interface RouteDefinition {
@@ -72,7 +125,10 @@ export function splitRouteName(name: string): { path: string; parameters: Record
 }
 
 /** Builds a route name with an encoded query, so "&", "=" and JSON inside values survive. */
-export function routeWithParameters(path: string, parameters: Record<string, string>): string {
+export function routeWithParameters<Path extends string>(
+  path: Path,
+  parameters: Record<string, string>,
+): Path | `${Path}?${string}` {
   const query = new URLSearchParams(parameters).toString();
   return query ? `${path}?${query}` : path;
 }
@@ -132,6 +188,26 @@ function topPage(): PageEntry | undefined {
   return undefined;
 }
 
+const push: OpenRoute = (name: string, options: RouteOptions = {}) =>
+  new Promise((resolve) => {
+    const entry = makePage(name, options, resolve);
+    if (!entry) return resolve(undefined);
+    stack.set([...stack.value, entry]);
+  });
+
+const replaceAll: OpenRoute = (name: string, options: RouteOptions = {}) =>
+  new Promise((resolve) => {
+    const entry = makePage(name, options, resolve);
+    if (!entry) return resolve(undefined);
+    const removed = stack.value;
+    stack.set([entry]);
+    remove([...removed].reverse());
+  });
+
+// Through the navigation object, so a spy on `replaceAll` sees it.
+const replaceAllByName: OpenRoute = (name: string, options?: RouteOptions) =>
+  navigation.replaceAll(name, options);
+
 export const navigation = {
   setRoutes(table: readonly RouteDefinition[]): void {
     routes = table;
@@ -142,29 +218,13 @@ export const navigation = {
   },
 
   /** Opens a named route; the promise settles with the value the route is closed with. */
-  push<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const entry = makePage(name, options, resolve as (result: unknown) => void);
-      if (!entry) return resolve(undefined);
-      stack.set([...stack.value, entry]);
-    });
-  },
+  push,
 
   /** Replaces the whole stack (pages and dialogs) with one named route. */
-  replaceAll<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const entry = makePage(name, options, resolve as (result: unknown) => void);
-      if (!entry) return resolve(undefined);
-      const removed = stack.value;
-      stack.set([entry]);
-      remove([...removed].reverse());
-    });
-  },
+  replaceAll,
 
   /** The form that clears the stack by itself; the same outcome as `replaceAll`. */
-  replaceAllByName<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
-    return navigation.replaceAll<T>(name, options);
-  },
+  replaceAllByName,
 
   /**
    * Closes the top dialog or page with an optional result. On the first route it does nothing. Inside
@@ -309,6 +369,11 @@ export const navigation = {
     return topPage()?.arguments;
   },
 
+  /** The top page's arguments, typed as the named route takes them (the name only picks the type). */
+  argumentsOf<Name extends RouteName>(_name: Name): RouteArguments[Name] | undefined {
+    return topPage()?.arguments as RouteArguments[Name] | undefined;
+  },
+
   /** The top page's text parameters. */
   get parameters(): RouteParameters {
     return topPage()?.parameters ?? {};
@@ -337,6 +402,15 @@ export const RouteContext = createContext<PageEntry | null>(null);
 
 export function useRoute(): PageEntry | null {
   return useContext(RouteContext);
+}
+
+/**
+ * The arguments of the page a view belongs to, typed as its route takes them. A page opened without
+ * them (from the address, say) has none: undefined.
+ */
+// The name only picks the type: a screen may stand in a table under another name (tests do).
+export function useRouteArguments<Name extends RouteName>(_name: Name): RouteArguments[Name] | undefined {
+  return useRoute()?.arguments as RouteArguments[Name] | undefined;
 }
 
 /** The dialog entry a view belongs to. */

@@ -1,10 +1,11 @@
 import { textOf } from '../../foundation/json/textOf';
+import type { RouteName } from '../../platform/navigation';
 
 export interface ServiceTile {
   /** Shown when the tile's picture cannot be loaded. */
   readonly fallbackImage: string;
   /** Where a tap leads; none: the tap does nothing. */
-  readonly route?: string;
+  readonly route?: RouteName;
   readonly arguments?: readonly string[];
 }
 

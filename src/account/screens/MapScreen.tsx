@@ -13,7 +13,7 @@ import { shownText } from '../../foundation/json/textOf';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { cardShadow, RAISED_FACE } from '../../foundation/components/appConstants';
 import { mapView, type MapViewController } from '../../platform/mapView';
-import { navigation, useRoute } from '../../platform/navigation';
+import { navigation, useRouteArguments } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { AllowOnlyFormatter } from '../components/AllowOnlyFormatter';
@@ -56,8 +56,8 @@ function customNavigateItem(icon: string, selected: boolean, label: string, onTa
 
 /** "/map": a map with a fixed centre pin, the place search, the short panel and the address form. */
 export function MapScreen() {
-  const route = useRoute();
-  const controller = useController(MapController, () => new MapController(route?.arguments));
+  const routeArguments = useRouteArguments('/map');
+  const controller = useController(MapController, () => new MapController(routeArguments));
   const MapView = useMemo(() => mapView(), []);
   const created = useRef<MapViewController | null>(null);
   const located = useRef(false);

@@ -4,7 +4,7 @@ import { commonNewTextField } from '../../foundation/components/fields/commonNew
 import { commonValidation } from '../../foundation/components/fields/commonValidation';
 import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLeadingSpaceFormatter';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
-import { useRoute } from '../../platform/navigation';
+import { useRouteArguments } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp } from '../../platform/screenScale';
 import { AllowOnlyFormatter } from '../components/AllowOnlyFormatter';
@@ -17,8 +17,8 @@ const EMAIL_FORMATTERS = [new NoLeadingSpaceFormatter()];
 
 /** "/nameEmail": the new customer's name and e-mail address before the map. */
 export function NamEmailScreen() {
-  const route = useRoute();
-  const controller = useController(NameEmailController, () => new NameEmailController(route?.arguments));
+  const routeArguments = useRouteArguments('/nameEmail');
+  const controller = useController(NameEmailController, () => new NameEmailController(routeArguments));
   const ready = !controller.isNameError && !controller.isEmailError;
   return (
     <div className={signIn.page} style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>

@@ -4,7 +4,7 @@ import { commonNewTextField } from '../../foundation/components/fields/commonNew
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
-import { useRoute } from '../../platform/navigation';
+import { useRouteArguments } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp } from '../../platform/screenScale';
 import { blurOnOutsideTouch } from '../components/blurOnOutsideTouch';
@@ -20,8 +20,8 @@ const labelStyle = (dark: boolean) =>
 
 /** "/otp": where the code went, the code field, the resend countdown and "Continue". */
 export function OtpScreen() {
-  const route = useRoute();
-  const controller = useController(OtpController, () => new OtpController(route?.arguments));
+  const routeArguments = useRouteArguments('/otp');
+  const controller = useController(OtpController, () => new OtpController(routeArguments));
 
   return (
     <div className={signIn.page} style={{ background: '#EEF0F6' }} onPointerDown={blurOnOutsideTouch}>

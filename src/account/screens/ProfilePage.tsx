@@ -6,7 +6,7 @@ import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { Utility } from '../../foundation/utils/Utility';
 import { externalLinks } from '../../platform/externalLinks';
 import { logger } from '../../platform/logger';
-import { navigation } from '../../platform/navigation';
+import { navigation, type RouteName } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp } from '../../platform/screenScale';
 import { WaterServiceController } from '../../foundation/water/WaterServiceController';
@@ -51,8 +51,8 @@ export function ProfilePage() {
   const signedIn = controller.isUserLoggedIn;
 
   // Rows that need an account answer a guest with the login-required dialog.
-  const open = (route: string) => () => void navigation.push(route);
-  const openSignedIn = (route: string) => () => {
+  const open = (route: RouteName) => () => void navigation.push(route);
+  const openSignedIn = (route: RouteName) => () => {
     if (signedIn) void navigation.push(route);
     else void showLoginAlertPopUp();
   };

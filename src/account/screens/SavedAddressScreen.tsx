@@ -8,7 +8,7 @@ import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { RAISED_FACE_LIGHT } from '../../foundation/components/appConstants';
 import { shownText, textOf } from '../../foundation/json/textOf';
-import { navigation, useRoute } from '../../platform/navigation';
+import { navigation, useRouteArguments } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { MapController, NEW_ADDRESS } from '../controllers/MapController';
@@ -118,8 +118,8 @@ function addressWidget(
 
 /** "/savedAddress": the customer's addresses with delete, make-default and a new address on the map. */
 export function SavedAddressScreen() {
-  const route = useRoute();
-  const controller = useController(MapController, () => new MapController(route?.arguments));
+  const routeArguments = useRouteArguments('/savedAddress');
+  const controller = useController(MapController, () => new MapController(routeArguments));
 
   if (controller.isLoading) {
     return (

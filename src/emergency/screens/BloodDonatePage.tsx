@@ -6,6 +6,7 @@ import { NoLeadingSpaceFormatter } from '../../foundation/components/fields/NoLe
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { BloodGroupRows } from '../components/BloodGroupRows';
@@ -22,7 +23,10 @@ const gap = (height: number) => <div style={{ flex: 'none', height: sh(height) }
 
 /** The donor form: open until the customer's own record comes, then locked on that record. */
 export function BloodDonatePage() {
-  const controller = useController(BloodBankSubServiceController, () => new BloodBankSubServiceController());
+  const controller = useController(
+    BloodBankSubServiceController,
+    () => new BloodBankSubServiceController(navigation.argumentsOf('/bloodDonationPage')),
+  );
   const locked = controller.isAlreadyRegistered;
 
   const submit = async () => {

@@ -25,7 +25,10 @@ function ChoiceCard({ image, label, onTap }: { image: string; label: string; onT
  * own-record and position requests before the customer chooses.
  */
 export function ChooseServiceScreen() {
-  const controller = useController(BloodBankSubServiceController, () => new BloodBankSubServiceController());
+  const controller = useController(
+    BloodBankSubServiceController,
+    () => new BloodBankSubServiceController(navigation.argumentsOf('/chooseServiceScreen')),
+  );
 
   return (
     <div className={pageStyles.page} data-testid="choose-service">

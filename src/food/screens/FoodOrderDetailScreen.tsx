@@ -15,6 +15,7 @@ import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { isJsonObject } from '../../foundation/json/JsonReader';
 import { shownText, textOf } from '../../foundation/json/textOf';
+import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { NetworkImage } from '../components/NetworkImage';
@@ -334,7 +335,7 @@ function Body({ controller }: { controller: RestaurantOrderDetailsController }) 
 export function FoodOrderDetailScreen() {
   const controller = useController(
     RestaurantOrderDetailsController,
-    () => new RestaurantOrderDetailsController(),
+    () => new RestaurantOrderDetailsController(navigation.argumentsOf('/foodOrderDetailScreen')),
   );
   return (
     <div className={page.page}>

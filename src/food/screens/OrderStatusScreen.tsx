@@ -6,6 +6,7 @@ import { LottieAsset } from '../../foundation/components/LottieAsset';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { shownText } from '../../foundation/json/textOf';
+import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import {
@@ -116,7 +117,7 @@ function Body({ controller }: { controller: RestaurantOrderDetailsController }) 
 export function OrderStatusScreen() {
   const controller = useController(
     RestaurantOrderDetailsController,
-    () => new RestaurantOrderDetailsController(),
+    () => new RestaurantOrderDetailsController(navigation.argumentsOf('/orderStatusScreen')),
   );
   const actions = [
     <button

@@ -3,7 +3,7 @@ import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { showModalBottomSheet } from '../../platform/bottomSheet';
-import { useRoute } from '../../platform/navigation';
+import { useRoute, useRouteArguments } from '../../platform/navigation';
 import { useController, useWatch } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { RestaurantPaymentController } from '../controllers/RestaurantPaymentController';
@@ -111,9 +111,10 @@ async function showPaymentOptionSheet(controller: RestaurantPaymentController): 
 /** The food payment: a dark page under the option sheet, the loader while the payment is confirmed. */
 export function VegPaymentScreen() {
   const route = useRoute();
+  const routeArguments = useRouteArguments('/vegPaymentScreen');
   const controller = useController(
     RestaurantPaymentController,
-    () => new RestaurantPaymentController(route?.arguments, route?.key, showPaymentOptionSheet),
+    () => new RestaurantPaymentController(routeArguments, route?.key, showPaymentOptionSheet),
   );
   return (
     <div className={`${page.page} ${styles.page}`}>{controller.isLoading ? <CustomLoader /> : null}</div>

@@ -5,6 +5,7 @@ import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { isJsonObject, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
+import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sp } from '../../platform/screenScale';
 import { isCancelledStatus } from '../controllers/OrderHistoryController';
@@ -119,7 +120,10 @@ function OrderBody({
 
 /** One water order: its status, lines, amounts and details, and "Cancel Order" while it is confirmed. */
 export function RegularDetailedOrderHistory() {
-  const controller = useController(OrderDetailsController, () => new OrderDetailsController());
+  const controller = useController(
+    OrderDetailsController,
+    () => new OrderDetailsController(navigation.argumentsOf('/regularDetaliedOrderHistory')),
+  );
   const order = controller.orderDetailsModel;
   let body = null;
   if (controller.isLoading) body = <CustomLoader />;

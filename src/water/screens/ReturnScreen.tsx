@@ -9,6 +9,7 @@ import { CommonAppBottomWidget } from '../../foundation/components/loaders/Commo
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
+import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sp } from '../../platform/screenScale';
 import { Bullet } from '../components/Bullet';
@@ -54,7 +55,10 @@ function JarTile({
 
 /** The can return form: jar type, count, reason, address and landmark, then Submit. */
 export function ReturnScreen() {
-  const controller = useController(ReturnController, () => new ReturnController());
+  const controller = useController(
+    ReturnController,
+    () => new ReturnController(navigation.argumentsOf('/returnScreen')),
+  );
   // Full stops, commas, hyphens and bars go first, so a blank they leave at the start goes too.
   const formatters = useMemo(() => [new DenyPunctuationFormatter(), new NoLeadingSpaceFormatter()], []);
   const field = (label: string, text: ReturnController['reasonController']) =>

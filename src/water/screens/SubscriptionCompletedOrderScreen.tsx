@@ -101,7 +101,7 @@ function SubscriptionCards({
 export function SubscriptionCompletedOrderScreen() {
   const controller = useController(
     SubscriptionOrderDetailsController,
-    () => new SubscriptionOrderDetailsController(),
+    () => new SubscriptionOrderDetailsController(navigation.argumentsOf('/subscriptionCompletedOrderScreen')),
   );
   // The system back does what the button does: never back onto the payment step.
   useWillPop(() => {

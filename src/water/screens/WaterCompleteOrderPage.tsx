@@ -8,7 +8,7 @@ import { toContainerBorderWithShadow } from '../../foundation/components/WidgetE
 import { isJsonObject, type JsonValue } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
 import { resetDashboard } from '../../foundation/route/dashboardReset';
-import { navigation, useRoute } from '../../platform/navigation';
+import { navigation, useRouteArguments } from '../../platform/navigation';
 import { registry, useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { useWillPop } from '../../platform/useWillPop';
@@ -103,10 +103,10 @@ function OrderCards({ order, userName }: { order: CompletedOrderDetailsModel; us
 
 /** "ORDER CONFIRMED!": the order the server created, and the way back to the dashboard. */
 export function WaterCompleteOrderPage() {
-  const route = useRoute();
+  const routeArguments = useRouteArguments('/waterCompleteOrderScreen');
   const controller = useController(
     WaterCompletedOrderController,
-    () => new WaterCompletedOrderController(route?.arguments),
+    () => new WaterCompletedOrderController(routeArguments),
   );
   // The system back does what the button does: never back onto the payment step.
   useWillPop(() => {

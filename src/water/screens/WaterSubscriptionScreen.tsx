@@ -4,6 +4,7 @@ import { CommonAppBottomWidget } from '../../foundation/components/loaders/Commo
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { clock } from '../../platform/clock';
+import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sp } from '../../platform/screenScale';
 import { showMultiDatePicker } from '../components/showMultiDatePicker';
@@ -73,7 +74,10 @@ function daysWidget(controller: WaterSubscriptionController) {
 
 /** A subscription of the normal jar: cans per delivery, then the delivery days, then the cart. */
 export function WaterSubscriptionScreen() {
-  const controller = useController(WaterSubscriptionController, () => new WaterSubscriptionController());
+  const controller = useController(
+    WaterSubscriptionController,
+    () => new WaterSubscriptionController(navigation.argumentsOf('/waterSubscriptionScreen')),
+  );
   return (
     <div className={page.page}>
       {commonAppBarWidget(false, true, 'Water Subscription')}

@@ -1,0 +1,8 @@
+// The launch screen's route; the app's table is in src/app/AppPages.tsx.
+export {};
+
+declare module '../platform/navigation' {
+  interface RouteArguments {
+    '/': undefined;
+  }
+}

@@ -1,0 +1,13 @@
+// This folder's routes take text parameters only.
+export {};
+
+declare module '../platform/navigation' {
+  interface RouteArguments {
+    '/groceryHome': undefined;
+    '/vegetablesHomeScreen': undefined;
+    '/vegetableCartScreen': undefined;
+    '/confirmOrderPage': undefined;
+    '/groceryOrderHistory': undefined;
+    '/groceryOrderHistoryDetails': undefined;
+  }
+}
