@@ -25,10 +25,10 @@ import { logger } from '../../platform/logger';
 import { navigation, type PageEntry } from '../../platform/navigation';
 import { PaymentOptionSheet } from '../components/PaymentOptionSheet';
 import type { OrderSessionModel } from '../models/OrderSessionModel';
-import { CheckoutFlow, describe } from './checkoutFlow';
+import { CheckoutFlow, describeError } from './checkoutFlow';
 import { NORMAL_ORDER, readPaymentArguments } from './paymentArguments';
 import { paymentIdResource, sendPaymentId } from './paymentIdUpdate';
-import { PaymentPosting, type WaterOrderPost } from './paymentPosting';
+import { PaymentPosting, PaymentType, type WaterOrderPost } from './paymentPosting';
 import { PaymentStepState } from './paymentStepState';
 import {
   NOTHING_TO_PAY_ONLINE,
@@ -37,11 +37,8 @@ import {
   SELECT_PAYMENT_OPTION,
 } from './paymentTexts';
 
-/** The payment type (and method) ids the server knows. */
-export const PaymentType = { online: '1', cashOnDelivery: '2', monthly: '3' } as const;
-export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
-
 export { NORMAL_ORDER, SUBSCRIPTION_ORDER } from './paymentArguments';
+export { PaymentType } from './paymentPosting';
 export {
   SELECT_PAYMENT_OPTION,
   PAYMENT_FAILED,
@@ -146,7 +143,7 @@ export class PaymentController extends PaymentStepState {
       this.defaultAddressId = await Utility.getDefaultAddressId();
     } catch (error) {
       // Signed-in data missing (a registration that never finished): sign in first.
-      logger.warn('Payment needs a signed-in customer', describe(error));
+      logger.warn('Payment needs a signed-in customer', describeError(error));
       if (!this.closed) void navigation.replaceAll('/login');
       return;
     }
@@ -154,7 +151,7 @@ export class PaymentController extends PaymentStepState {
     try {
       this.takeArguments(readPaymentArguments(this.routeArguments));
     } catch (error) {
-      logger.error('Payment arguments unreadable', describe(error));
+      logger.error('Payment arguments unreadable', describeError(error));
       Utility.snackBarError(POST_FAILED_TOAST);
       this.closePaymentScreen(false);
       return;

@@ -39,7 +39,8 @@ const CHECKOUT_THEME = {
   secondaryTextColor: '#808080',
 } as const;
 
-export function describe(error: unknown): string {
+/** An error's kind and message only: bodies and headers may carry ids or keys. */
+export function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
@@ -154,7 +155,7 @@ export class CheckoutFlow {
         body,
       });
     } catch (error) {
-      logger.error('Error making POST request: ', describe(error));
+      logger.error('Error making POST request: ', describeError(error));
       return;
     }
     if (response.status !== 200) {
@@ -167,7 +168,7 @@ export class CheckoutFlow {
       this.orderId = session.orderId ?? '';
       this.sessionId = session.paymentSessionId ?? '';
     } catch (error) {
-      logger.error('exception in getting cashFreeSession and cashFreeOrderId: ', describe(error));
+      logger.error('exception in getting cashFreeSession and cashFreeOrderId: ', describeError(error));
     }
   }
 
@@ -189,7 +190,7 @@ export class CheckoutFlow {
     try {
       this.service.doPayment({ session, paymentModes: PAYMENT_MODES, theme: CHECKOUT_THEME });
     } catch (error) {
-      logger.warn('The checkout refused the payment', describe(error));
+      logger.warn('The checkout refused the payment', describeError(error));
     }
     return true;
   }
@@ -267,7 +268,7 @@ export class CheckoutFlow {
       }
       return OrderSessionModel.fromJson(decodeJsonObject(response.body));
     } catch (error) {
-      logger.error('Gateway order read failed', describe(error));
+      logger.error('Gateway order read failed', describeError(error));
       return undefined;
     }
   }

@@ -19,8 +19,9 @@ import { CompletedOrderDetailsModel } from '../models/CompletedOrderDetailsModel
 import { SubscriptionDataListModelModel } from '../models/SubscriptionDataListModelModel';
 import type { PaymentStepState } from './paymentStepState';
 
-/** The online payment type (and method) id. */
-const ONLINE = '1';
+/** The payment type (and method) ids the server knows. */
+export const PaymentType = { online: '1', cashOnDelivery: '2', monthly: '3' } as const;
+export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
 
 /** A water order as it is posted. */
 export interface WaterOrderPost {
@@ -70,7 +71,8 @@ function dataObject(data: JsonValue | undefined): JsonObject {
   return data;
 }
 
-const paidOnline = (values: readonly unknown[]) => values.every((value) => textOf(value) === ONLINE);
+const paidOnline = (values: readonly unknown[]) =>
+  values.every((value) => textOf(value) === PaymentType.online);
 
 /** The order and subscription posts of the payment step, and how their answers go on. */
 export class PaymentPosting {
@@ -106,24 +108,18 @@ export class PaymentPosting {
   }
 
   get orderResource(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/water-orders`, async (response) => {
-      logger.debug(`Water order answer ${response.status}`);
-      await readAnswer(response, {
-        accepted: async (model) => {
-          const order = CompletedOrderDetailsModel.fromJson(dataObject(model.data));
-          this.host.step.completedOrderDetailsModel = order;
-          this.host.step.gatewayOrderId = textOf(order.orderId);
-          if (paidOnline([order.paymentId, order.paymentTypeId, order.paymentMethodId])) {
-            this.payOnline();
-          } else {
-            await this.host.confirm();
-          }
-        },
-        refused: (model) => this.refused(model.shownMessage),
-        otherwise: () => this.unusable(),
-      });
-      return new LoginModel();
-    });
+    return this.answer(
+      'api/water-orders',
+      (data) => {
+        const order = CompletedOrderDetailsModel.fromJson(data);
+        this.host.step.completedOrderDetailsModel = order;
+        this.host.step.gatewayOrderId = textOf(order.orderId);
+        return paidOnline([order.paymentId, order.paymentTypeId, order.paymentMethodId])
+          ? textOf(order.orderId)
+          : undefined;
+      },
+      'Water order answer',
+    );
   }
 
   /** Posts the subscription; the page's own loader box shows meanwhile. */
@@ -157,17 +153,32 @@ export class PaymentPosting {
   }
 
   get subscriptionResource(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/water-orders-subscription`, async (response) => {
+    return this.answer('api/water-orders-subscription', (data) => {
+      const subscription = SubscriptionDataListModelModel.fromJson(data);
+      this.host.step.subscriptionDataModel = subscription;
+      return paidOnline([subscription.paymentTypeId, subscription.paymentMethodId])
+        ? subscription.subscriptionId
+        : undefined;
+    });
+  }
+
+  /**
+   * The answer to a post: `take` keeps the accepted record and names the gateway order when it is
+   * paid online, which goes on to the checkout; any other accepted post is confirmed.
+   */
+  private answer(
+    path: string,
+    take: (data: JsonObject) => string | undefined,
+    logLabel?: string,
+  ): Resource<LoginModel> {
+    return new Resource(`${APIEndPoints.baseUrl}${path}`, async (response) => {
+      if (logLabel) logger.debug(`${logLabel} ${response.status}`);
       await readAnswer(response, {
         accepted: async (model) => {
-          const subscription = SubscriptionDataListModelModel.fromJson(dataObject(model.data));
-          this.host.step.subscriptionDataModel = subscription;
-          if (paidOnline([subscription.paymentTypeId, subscription.paymentMethodId])) {
-            this.host.step.gatewayOrderId = subscription.subscriptionId;
-            this.payOnline();
-          } else {
-            await this.host.confirm();
-          }
+          const gatewayOrderId = take(dataObject(model.data));
+          if (gatewayOrderId === undefined) return this.host.confirm();
+          this.host.step.gatewayOrderId = gatewayOrderId;
+          this.payOnline();
         },
         refused: (model) => this.refused(model.shownMessage),
         otherwise: () => this.unusable(),
