@@ -1,9 +1,9 @@
 import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
+import type { ResponseModel } from '../../foundation/core/ResponseModel';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject, JsonTypeError } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
@@ -49,21 +49,16 @@ export class OrderDetailsController extends BaseController {
   }
 
   get getOrderDetailsAPI(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/water-orders/details`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') {
+    // Anything but an order, a refusal or an answer without "success", says why in a dialog.
+    const explain = (model: ResponseModel) => void showAlertPopUp('Alert', 'Ok', model.shownMessage);
+    return answerResource(`${APIEndPoints.baseUrl}api/water-orders/details`, {
+      accepted: (model) => {
         if (!isJsonObject(model.data)) throw new JsonTypeError('data', 'an object', model.data ?? null);
         this.orderDetailsModel = CompletedOrderDetailsModel.fromJson(model.data);
         this.cancelOrderId = textOf(this.orderDetailsModel.orderId);
-        this.isLoading = false;
-        loaderOverlay.hide();
-      } else {
-        this.isLoading = false;
-        loaderOverlay.hide();
-        void showAlertPopUp('Alert', 'Ok', model.shownMessage);
-      }
-      this.update();
-      return new LoginModel();
+      },
+      refused: explain,
+      otherwise: explain,
     });
   }
 
@@ -72,14 +67,8 @@ export class OrderDetailsController extends BaseController {
     loaderOverlay.show();
     this.isLoading = true;
     this.update();
-    await runResource(() => new Webservice().loadGetDataWithHeader(this.getOrderDetailsAPI, id), {
-      // Without a parsed answer the page leaves its loader too, with nothing to show.
-      onSettled: () => {
-        loaderOverlay.hide();
-        this.isLoading = false;
-        this.update();
-      },
-    });
+    // Without a parsed answer the page leaves its loader too, with nothing to show.
+    await settleCall(this, () => new Webservice().loadGetDataWithHeader(this.getOrderDetailsAPI, id));
   }
 
   buttonCancelOrder(): void {
@@ -89,20 +78,13 @@ export class OrderDetailsController extends BaseController {
   }
 
   get updateWaterOrderApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/water-orders/upate/status`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/water-orders/upate/status`, {
+      accepted: () => {
         // The history loads afresh next time.
         registry.delete(OrderHistoryController);
         void navigation.replaceAll('/dashboard');
-      } else if (success === 'false') {
-        snackbar.show('Sorry', model.shownMessage);
-      }
-      this.isLoading = false;
-      loaderOverlay.hide();
-      this.update();
-      return new LoginModel();
+      },
+      refused: (model) => snackbar.show('Sorry', model.shownMessage),
     });
   }
 
@@ -113,12 +95,8 @@ export class OrderDetailsController extends BaseController {
     this.update();
     const body = JSON.stringify({ order_id: orderNumber, status: 'Cancelled' });
     logger.info('jsonMap-cancel-order-->', body);
-    await runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(this.updateWaterOrderApi, body), {
-      onSettled: () => {
-        this.isLoading = false;
-        loaderOverlay.hide();
-        this.update();
-      },
-    });
+    await settleCall(this, () =>
+      new Webservice().loadPostWithHeaderTypeWithAuth(this.updateWaterOrderApi, body),
+    );
   }
 }

@@ -1,9 +1,8 @@
 import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject } from '../../foundation/json/JsonReader';
 import { textOf } from '../../foundation/json/textOf';
@@ -77,21 +76,15 @@ export class OrderHistoryCardController extends BaseController {
   }
 
   get getWaterOrderHistoryApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/water-orders/card`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/water-orders/card`, {
+      accepted: (model) => {
         const data = isJsonObject(model.data) ? model.data : {};
         this.monthData = readDataList(data.month_data, MonthlyDataModel.fromJson, 'month_data');
-        this.isLoading = false;
-        this.update();
-        loaderOverlay.hide();
-      } else if (success === 'false') {
+      },
+      // A month the server has nothing for shows no rows, without a message.
+      refused: () => {
         this.monthData = [];
-      }
-      this.isLoading = false;
-      this.update();
-      return new LoginModel();
+      },
     });
   }
 
@@ -101,16 +94,9 @@ export class OrderHistoryCardController extends BaseController {
     this.isLoading = true;
     this.update();
     const body = JSON.stringify({ month_year: monthYear });
-    await runResource(
-      () => new Webservice().loadPostWithHeaderTypeWithAuth(this.getWaterOrderHistoryApi, body),
-      {
-        // Without a parsed answer the card leaves the loader too, with the rows it had.
-        onSettled: () => {
-          loaderOverlay.hide();
-          this.isLoading = false;
-          this.update();
-        },
-      },
+    // Without a parsed answer the card leaves the loader too, with the rows it had.
+    await settleCall(this, () =>
+      new Webservice().loadPostWithHeaderTypeWithAuth(this.getWaterOrderHistoryApi, body),
     );
   }
 }

@@ -1,11 +1,9 @@
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
 import { readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
-import { textOf } from '../../foundation/json/textOf';
 import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { BaseController } from '../../platform/registry';
@@ -50,20 +48,16 @@ export class OrderHistoryController extends BaseController {
   }
 
   get getWaterOrderHistoryApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/water-orders/history`, async (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/water-orders/history`, {
+      accepted: async (model) => {
         const orders = await readListInSlices(model.data, WaterOrderHistoryTrackModel.fromJson);
         this.waterOrderHistoryList = orders;
         this.regularOrderList = orders.filter((order) => order.orderType === REGULAR_ORDER);
         this.occasionalOrderList = orders.filter((order) => order.orderType === OCCASIONAL_ORDER);
         this.shownOrderList = this.isRegularOrderSelected ? this.regularOrderList : this.occasionalOrderList;
-        this.isLoading = false;
-        this.update();
-        loaderOverlay.hide();
-      }
-      this.update();
-      return new LoginModel();
+      },
+      // A refusal says nothing: the tab shows that there is nothing.
+      refused: () => {},
     });
   }
 
@@ -71,13 +65,7 @@ export class OrderHistoryController extends BaseController {
     await Utility.isConnected();
     this.isLoading = true;
     loaderOverlay.show();
-    await runResource(() => new Webservice().loadGetWithHeader(this.getWaterOrderHistoryApi), {
-      // A refused or failed answer ends the loader too: the tab then shows that there is nothing.
-      onSettled: () => {
-        loaderOverlay.hide();
-        this.isLoading = false;
-        this.update();
-      },
-    });
+    // A refused or failed answer ends the loader too: the tab then shows that there is nothing.
+    await settleCall(this, () => new Webservice().loadGetWithHeader(this.getWaterOrderHistoryApi));
   }
 }

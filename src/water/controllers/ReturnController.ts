@@ -2,13 +2,11 @@ import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPop
 import { showCustomAlertPopUp } from '../../foundation/components/dialogs/showCustomAlertPopUp';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { LoginModel } from '../../foundation/core/LoginModel';
-import { Resource } from '../../foundation/core/Resource';
-import { ResponseModel } from '../../foundation/core/ResponseModel';
-import { runResource } from '../../foundation/core/runResource';
+import { answerResource, settleCall } from '../../foundation/core/answer';
+import type { LoginModel } from '../../foundation/core/LoginModel';
+import type { Resource } from '../../foundation/core/Resource';
 import { Webservice } from '../../foundation/core/Webservice';
 import { listOf } from '../../foundation/json/JsonReader';
-import { textOf } from '../../foundation/json/textOf';
 import { JarBalanceModel } from '../../foundation/water/JarBalanceModel';
 import { Utility } from '../../foundation/utils/Utility';
 import { loaderOverlay } from '../../platform/loaderOverlay';
@@ -162,14 +160,12 @@ export class ReturnController extends BaseController {
   }
 
   get getCanDetailsApi(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/water-orders/jar-balance`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      if (textOf(model.success) === 'true') {
+    return answerResource(`${APIEndPoints.baseUrl}api/water-orders/jar-balance`, {
+      accepted: (model) => {
         this.jarBalanceModelList = listOf(model.data, JarBalanceModel.fromJson);
-        loaderOverlay.hide();
-      }
-      this.update();
-      return new LoginModel();
+      },
+      // Without the server's balance the catalogue's stands in; nothing to say.
+      refused: () => {},
     });
   }
 
@@ -177,29 +173,21 @@ export class ReturnController extends BaseController {
     await Utility.isConnected();
     loaderOverlay.show();
     this.update();
-    await runResource(() => new Webservice().loadGetWithHeader(this.getCanDetailsApi), {
-      onSettled: () => loaderOverlay.hide(),
-    });
+    // The balance has no loading flag of its own: the screen's stays the return request's.
+    const balance = { isLoading: false, update: () => this.update() };
+    await settleCall(balance, () => new Webservice().loadGetWithHeader(this.getCanDetailsApi));
   }
 
   get postReturnJar(): Resource<LoginModel> {
-    return new Resource(`${APIEndPoints.baseUrl}api/jar-return-request`, (response) => {
-      const model = ResponseModel.fromResponse(response);
-      const success = textOf(model.success);
-      if (success === 'true') {
-        loaderOverlay.hide();
+    return answerResource(`${APIEndPoints.baseUrl}api/jar-return-request`, {
+      accepted: () => {
         // The dialog also closes on a tap beside it: the form behind must not send this return again.
         this.resetForm();
         void showCustomAlertPopUp('Success', 'Return Request Submitted Successfully.', () => {
           void navigation.replaceAll('/dashboard');
         });
-      } else if (success === 'false') {
-        snackbar.show('Sorry', model.shownMessage);
-        loaderOverlay.hide();
-      }
-      this.isLoading = false;
-      this.update();
-      return new LoginModel();
+      },
+      refused: (model) => snackbar.show('Sorry', model.shownMessage),
     });
   }
 
@@ -209,13 +197,7 @@ export class ReturnController extends BaseController {
     loaderOverlay.show();
     this.update();
     const body = JSON.stringify(jarReturnBody(values));
-    await runResource(() => new Webservice().loadPostWithHeaderTypeWithAuth(this.postReturnJar, body), {
-      // A failed request leaves the form as it was, inputs kept.
-      onSettled: () => {
-        loaderOverlay.hide();
-        this.isLoading = false;
-        this.update();
-      },
-    });
+    // A failed request leaves the form as it was, inputs kept.
+    await settleCall(this, () => new Webservice().loadPostWithHeaderTypeWithAuth(this.postReturnJar, body));
   }
 }
