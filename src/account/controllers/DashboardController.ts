@@ -1,6 +1,12 @@
 import { config } from '../../config';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { answerResource, readAnswer, settleCall, type Settling } from '../../foundation/core/answer';
+import {
+  answerResource,
+  readAnswer,
+  settleCall,
+  type Settling,
+  leavingFlag,
+} from '../../foundation/core/answer';
 import { LoginModel } from '../../foundation/core/LoginModel';
 import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
@@ -19,7 +25,6 @@ import { currentLocation } from '../../foundation/utils/currentLocation';
 import { ActiveOrderModel } from '../models/ActiveOrderModel';
 import { ServiceModel, servicesModelList } from '../models/ServiceModel';
 import { HomeController } from './HomeController';
-import { leavingFlag } from './settling';
 
 // A key that was never written (a guest, a registration not finished) reads as the empty text
 // here, so the dashboard still settles instead of stopping half-way.

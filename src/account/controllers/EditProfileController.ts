@@ -1,5 +1,5 @@
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { answerResource, readAnswer, settleCall } from '../../foundation/core/answer';
+import { answerResource, readAnswer, settleCall, leavingFlag } from '../../foundation/core/answer';
 import type { LoginModel } from '../../foundation/core/LoginModel';
 import { pinCodeSegment } from '../../foundation/core/pathSegment';
 import { Resource } from '../../foundation/core/Resource';
@@ -17,7 +17,6 @@ import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { ContactUsModel } from '../models/ContactUsModel';
 import { ProfileUpdateModel } from '../models/ProfileUpdateModel';
-import { leavingFlag } from './settling';
 import { phoneDigits } from './supportLinks';
 
 export const EDIT_PROFILE_UI = 'edit_profile_ui';

@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { answerResource, settleCall } from '../../foundation/core/answer';
+import { answerResource, settleCall, leavingFlag } from '../../foundation/core/answer';
 import type { LoginModel } from '../../foundation/core/LoginModel';
 import type { Resource } from '../../foundation/core/Resource';
 import type { ResponseModel } from '../../foundation/core/ResponseModel';
@@ -22,7 +22,6 @@ import { pendingSignIn } from '../pendingSignIn';
 import { DashboardController } from './DashboardController';
 import { generateOTP, secureRandom, type RandomSource } from './generateOTP';
 import { NO_CONNECTION_TEXT, sendCodeMessage } from './sendCodeMessage';
-import { leavingFlag } from './settling';
 import { customerOf, firstDefaultAddress } from './signInAnswer';
 import { callUpdateTokenApi } from './uploadPushToken';
 

@@ -4,6 +4,7 @@ import {
   settleCall,
   type AnswerHandlers,
   type Settling,
+  leavingFlag,
 } from '../../foundation/core/answer';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import type { LoginModel } from '../../foundation/core/LoginModel';
@@ -20,7 +21,6 @@ import { registry } from '../../platform/registry';
 import { AddressListModel } from '../models/AddressListModel';
 import type { AddressModel } from '../models/AddressModel';
 import { DashboardController } from './DashboardController';
-import { leavingFlag } from './settling';
 
 /** What the address book reads and fills on the map controller. */
 export interface AddressBookHost extends Settling {

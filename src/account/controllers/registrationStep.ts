@@ -1,4 +1,4 @@
-import { answerResource, settleCall } from '../../foundation/core/answer';
+import { answerResource, settleCall, leavingFlag } from '../../foundation/core/answer';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import type { LoginModel } from '../../foundation/core/LoginModel';
 import type { Resource } from '../../foundation/core/Resource';
@@ -15,7 +15,6 @@ import { snackbar } from '../../platform/snackbar';
 import type { AddressModel } from '../models/AddressModel';
 import { pendingSignIn } from '../pendingSignIn';
 import { DashboardController } from './DashboardController';
-import { leavingFlag } from './settling';
 import { customerOf, firstDefaultAddress } from './signInAnswer';
 import { callUpdateTokenApi } from './uploadPushToken';
 

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../foundation/components/fields/TextEd
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import { LoginModel } from '../../foundation/core/LoginModel';
 import { Resource } from '../../foundation/core/Resource';
-import { answerResource, readAnswer } from '../../foundation/core/answer';
+import { answerResource, readAnswer, leavingFlag, settleCall } from '../../foundation/core/answer';
 import { Webservice } from '../../foundation/core/Webservice';
 import { isJsonObject } from '../../foundation/json/JsonReader';
 import { realText, shownText, textOf } from '../../foundation/json/textOf';
@@ -17,7 +17,6 @@ import { navigation } from '../../platform/navigation';
 import { BaseController } from '../../platform/registry';
 import { OwnDonorModel } from '../models/OwnDonorModel';
 import { isPrivateNumber } from './donorLinks';
-import { settleOnLoader } from './settleOnLoader';
 
 export const OFFLINE_MESSAGE = 'Please check your internet connection';
 
@@ -108,7 +107,10 @@ export class BloodBankSubServiceController extends BaseController {
   private async loadOwnRecord(): Promise<void> {
     await Utility.isConnected();
     loaderOverlay.show();
-    await settleOnLoader(this, () => new Webservice().loadGetWithHeader(this.registerBloodDonorApi));
+    await settleCall(
+      leavingFlag(() => this.update()),
+      () => new Webservice().loadGetWithHeader(this.registerBloodDonorApi),
+    );
   }
 
   get registerBloodDonorApi(): Resource<LoginModel> {
@@ -237,8 +239,9 @@ export class BloodBankSubServiceController extends BaseController {
         zipcode: registration.zipCode,
         city: registration.city,
       });
-      await settleOnLoader(this, () =>
-        new Webservice().loadPostWithHeaderTypeWithAuth(this.registerDonorApi, body),
+      await settleCall(
+        leavingFlag(() => this.update()),
+        () => new Webservice().loadPostWithHeaderTypeWithAuth(this.registerDonorApi, body),
       );
     } finally {
       this.registering = false;

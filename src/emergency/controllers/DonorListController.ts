@@ -1,7 +1,7 @@
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import type { LoginModel } from '../../foundation/core/LoginModel';
-import { answerResource, settleCall } from '../../foundation/core/answer';
+import { answerResource, settleCall, leavingFlag } from '../../foundation/core/answer';
 import type { Resource } from '../../foundation/core/Resource';
 import { readListInSlices } from '../../foundation/core/readInSlices';
 import { Webservice } from '../../foundation/core/Webservice';
@@ -13,7 +13,6 @@ import { BaseController } from '../../platform/registry';
 import { DonorListModel } from '../models/DonorListModel';
 import { OxygenBankModel } from '../models/OxygenBankModel';
 import { OFFLINE_MESSAGE } from './BloodBankSubServiceController';
-import { settleOnLoader } from './settleOnLoader';
 
 function textsOf(data: JsonValue | undefined): string[] {
   if (!Array.isArray(data)) throw new JsonTypeError('data', 'a list', data ?? null);
@@ -64,7 +63,10 @@ export class DonorListController extends BaseController {
   private async loadCities(): Promise<void> {
     await Utility.isConnected();
     loaderOverlay.show();
-    await settleOnLoader(this, () => new Webservice().loadGetWithHeader(this.getDonorCityApi));
+    await settleCall(
+      leavingFlag(() => this.update()),
+      () => new Webservice().loadGetWithHeader(this.getDonorCityApi),
+    );
   }
 
   // A refusal keeps the cities as they were, without a message.
@@ -108,8 +110,9 @@ export class DonorListController extends BaseController {
       }
       loaderOverlay.show();
       const body = JSON.stringify({ blood_group: bloodGroup, city });
-      await settleOnLoader(this, () =>
-        new Webservice().loadPostWithHeaderTypeWithAuth(this.donorAsPerCityApi, body),
+      await settleCall(
+        leavingFlag(() => this.update()),
+        () => new Webservice().loadPostWithHeaderTypeWithAuth(this.donorAsPerCityApi, body),
       );
     } finally {
       this.finding = false;

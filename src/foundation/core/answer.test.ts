@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { snackbar } from '../../platform/snackbar';
 import { jsonAnswer } from '../../test/fakeHttp';
-import { readAnswer, settleCall } from './answer';
+import { leavingFlag, readAnswer, settleCall } from './answer';
 import { LoadFailedError } from './Webservice';
 
 describe('readAnswer', () => {
@@ -55,5 +55,21 @@ describe('settleCall', () => {
     expect(await settleCall(owner, async () => 7, { keepLoader: true })).toBe(7);
     expect(loaderOverlay.isShowing).toBe(true);
     expect(owner.isLoading).toBe(false);
+  });
+});
+
+describe('leavingFlag', () => {
+  it('settles a call that does not own the flag: the loader goes, the flag stays', async () => {
+    loaderOverlay.show();
+    const owner = { isLoading: true, update: vi.fn() };
+    await settleCall(
+      leavingFlag(() => owner.update()),
+      async () => 'read',
+    );
+    expect([loaderOverlay.isShowing, owner.isLoading, owner.update.mock.calls.length]).toEqual([
+      false,
+      true,
+      1,
+    ]);
   });
 });

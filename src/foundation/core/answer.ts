@@ -47,6 +47,14 @@ export interface Settling {
   update(): void;
 }
 
+/**
+ * A settling that leaves the loading flag alone: for a call that does not own it (the flag belongs to
+ * another request of the same controller, or the screen shows only the global loader).
+ */
+export function leavingFlag(update: () => void): Settling {
+  return { isLoading: false, update };
+}
+
 export interface SettleOptions<T> extends RunResourceOptions<T> {
   /** Leaves the global loader showing, for a call whose next step goes on under it. */
   keepLoader?: boolean;

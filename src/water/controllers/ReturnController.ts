@@ -2,7 +2,7 @@ import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPop
 import { showCustomAlertPopUp } from '../../foundation/components/dialogs/showCustomAlertPopUp';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { answerResource, settleCall } from '../../foundation/core/answer';
+import { answerResource, leavingFlag, settleCall } from '../../foundation/core/answer';
 import type { LoginModel } from '../../foundation/core/LoginModel';
 import type { Resource } from '../../foundation/core/Resource';
 import { Webservice } from '../../foundation/core/Webservice';
@@ -174,8 +174,10 @@ export class ReturnController extends BaseController {
     loaderOverlay.show();
     this.update();
     // The balance has no loading flag of its own: the screen's stays the return request's.
-    const balance = { isLoading: false, update: () => this.update() };
-    await settleCall(balance, () => new Webservice().loadGetWithHeader(this.getCanDetailsApi));
+    await settleCall(
+      leavingFlag(() => this.update()),
+      () => new Webservice().loadGetWithHeader(this.getCanDetailsApi),
+    );
   }
 
   get postReturnJar(): Resource<LoginModel> {
