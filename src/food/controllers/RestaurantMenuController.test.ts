@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LOGIN_ALERT_MESSAGE } from '../../foundation/components/dialogs/showLoginAlertPopUp';
 import { REMOVE_CART_MESSAGE } from '../../foundation/components/dialogs/showOptionsDialogForRemoveCart';
 import { FoodItemModel } from '../../foundation/models/FoodItemModel';
@@ -11,7 +11,6 @@ import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import {
@@ -93,11 +92,11 @@ const quantities = (list: FoodItemModel[]) => list.map((d) => [d.id, d.qty]);
 const topIsDialog = () => navigation.stack.at(-1)?.kind === 'dialog';
 
 beforeEach(async () => {
+  // Opened again here, a few ticks after the shared one: the cart a case stores in passing lands
+  // before this, not in the next case's preferences.
   await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp();
   http.use(server);
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/restaurantHomeScreen', page: () => null },
     { name: '/menuListScreen', page: () => null },
@@ -107,12 +106,6 @@ beforeEach(async () => {
   ]);
   void navigation.replaceAll('/restaurantHomeScreen');
   render(createElement(Navigator));
-  snackbar.close();
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
 });
 
 describe('loading the menu', () => {
