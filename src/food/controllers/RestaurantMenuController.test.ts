@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LOGIN_ALERT_MESSAGE } from '../../foundation/components/dialogs/showLoginAlertPopUp';
 import { REMOVE_CART_MESSAGE } from '../../foundation/components/dialogs/showOptionsDialogForRemoveCart';
 import { FoodItemModel } from '../../foundation/models/FoodItemModel';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
@@ -91,10 +90,7 @@ async function openMenu(
 const quantities = (list: FoodItemModel[]) => list.map((d) => [d.id, d.qty]);
 const topIsDialog = () => navigation.stack.at(-1)?.kind === 'dialog';
 
-beforeEach(async () => {
-  // Opened again here, a few ticks after the shared one: the cart a case stores in passing lands
-  // before this, not in the next case's preferences.
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
+beforeEach(() => {
   server = new FakeHttp();
   http.use(server);
   navigation.setRoutes([
