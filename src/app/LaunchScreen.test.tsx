@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { navigation } from '../platform/navigation';
 import { registry } from '../platform/registry';
-import { network, FakeNetwork } from '../platform/network';
 import { storeVersion, FakeStoreVersion } from '../platform/storeVersion';
 import { SharedPreferencesManager } from '../foundation/utils/SharedPreferencesManager';
 import { MemoryPreferenceBackend } from '../foundation/utils/PreferenceStore';
@@ -11,8 +10,6 @@ import { SplashController } from '../foundation/controllers/SplashController';
 import { MyApp } from './MyApp';
 
 beforeEach(async () => {
-  navigation.resetForTests();
-  network.use(new FakeNetwork('wifi'));
   storeVersion.use(
     new FakeStoreVersion({
       localVersion: '1.0.7',
@@ -29,9 +26,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  registry.deleteAll();
-  network.use(undefined);
   storeVersion.use(undefined);
 });
 

@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { loaderOverlay } from '../platform/loaderOverlay';
 import { snackbar } from '../platform/snackbar';
 import { toast } from '../platform/toast';
 import { navigation } from '../platform/navigation';
-import { registry } from '../platform/registry';
 import { network, FakeNetwork } from '../platform/network';
 import overlayStyles from '../platform/LoaderOverlayView.module.css';
 import snackbarStyles from '../platform/SnackbarView.module.css';
@@ -12,17 +11,9 @@ import toastStyles from '../platform/ToastHost.module.css';
 import { MyApp } from './MyApp';
 
 beforeEach(() => {
-  navigation.resetForTests();
   // Offline keeps the launch screen where it is.
   network.use(new FakeNetwork('none'));
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  registry.deleteAll();
-  network.use(undefined);
-  loaderOverlay.hide();
 });
 
 it('starts on "/" with the layers above it: the overlay at once, the titled snackbar, the toast', () => {

@@ -6,7 +6,6 @@ import { pushMessaging, FakePushMessaging } from '../platform/pushMessaging';
 import { orientation, FakeOrientation } from '../platform/orientation';
 import { network, FakeNetwork } from '../platform/network';
 import { navigation } from '../platform/navigation';
-import { registry } from '../platform/registry';
 import { FirebaseMessagingHelper } from '../foundation/utils/FirebaseMessagingHelper';
 import { SharedPreferencesManager } from '../foundation/utils/SharedPreferencesManager';
 import { MemoryPreferenceBackend } from '../foundation/utils/PreferenceStore';
@@ -74,13 +73,11 @@ beforeEach(async () => {
   // Offline, so the launch screen stops before any store lookup.
   network.use(new FakeNetwork('none'));
   FirebaseMessagingHelper.resetForTests();
-  navigation.resetForTests();
 });
 
 afterEach(() => {
   act(() => shell?.unmount());
   shell = undefined;
-  registry.deleteAll();
   for (const adapter of [firebaseApp, localNotifications, pushMessaging, orientation, network])
     adapter.use(undefined);
 });

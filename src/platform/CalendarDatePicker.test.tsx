@@ -8,7 +8,6 @@ import { Navigator } from './Navigator';
 const TODAY = new Date(2025, 2, 4);
 
 beforeEach(() => {
-  navigation.resetForTests();
   navigation.setRoutes([{ name: '/', page: () => null }]);
   void navigation.replaceAll('/');
   render(<Navigator />);

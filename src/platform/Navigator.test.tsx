@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation, useDialogAction } from './navigation';
 import { Navigator } from './Navigator';
 import { useWillPop } from './useWillPop';
 
 describe('dialogs and landmarks', () => {
   beforeEach(async () => {
-    navigation.resetForTests();
     navigation.setRoutes([{ name: '/', page: () => <p>home</p> }]);
     render(<Navigator />);
     await act(async () => void navigation.replaceAll('/'));
@@ -63,15 +62,12 @@ describe('page slides', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     for (const name of Object.keys(renders)) delete renders[name];
-    navigation.resetForTests();
     navigation.setRoutes([
       { name: '/', page: countingPage('launch') },
       { name: '/home', page: countingPage('home') },
       { name: '/list', page: countingPage('list') },
     ]);
   });
-
-  afterEach(() => vi.useRealTimers());
 
   const pageOf = (text: string) => screen.getByText(text).closest('.kv-page');
 
@@ -108,7 +104,6 @@ describe('page slides', () => {
 
 describe('a push from a tap', () => {
   beforeEach(() => {
-    navigation.resetForTests();
     navigation.setRoutes([
       {
         name: '/',
@@ -169,7 +164,6 @@ describe('one tap, one step', () => {
 
   beforeEach(() => {
     backAsked = 0;
-    navigation.resetForTests();
     navigation.setRoutes([
       { name: '/', page: () => <p>launch</p> },
       {
@@ -261,7 +255,6 @@ describe('a dialog closes itself only', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    navigation.resetForTests();
     navigation.setRoutes([
       { name: '/', page: () => <p>home</p> },
       { name: '/cart', page: () => <p>cart</p> },
@@ -271,7 +264,6 @@ describe('a dialog closes itself only', () => {
     render(<Navigator />);
     await act(async () => {});
   });
-  afterEach(() => vi.useRealTimers());
 
   it('a second tap on a dialog that is closing does nothing', () => {
     act(() => void navigation.showDialog(() => <LateButton onPressed={() => navigation.back()} />));

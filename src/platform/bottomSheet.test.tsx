@@ -31,7 +31,6 @@ function drag(sheet: HTMLElement, dy: number, ms: number): void {
 }
 
 beforeEach(() => {
-  navigation.resetForTests();
   navigation.setRoutes([{ name: '/', page: () => <p>page</p> }]);
   void navigation.replaceAll('/');
 });

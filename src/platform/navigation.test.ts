@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   findRoute,
   navigation,
@@ -22,14 +22,8 @@ const table: RouteDefinition[] = [
 ];
 
 beforeEach(() => {
-  navigation.resetForTests();
   navigation.setRoutes(table);
   void navigation.replaceAll('/');
-});
-
-afterEach(() => {
-  loaderOverlay.hide();
-  snackbar.close();
 });
 
 describe('route lookup', () => {

@@ -1,6 +1,6 @@
 import { StrictMode, useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseController, registry, useController } from './registry';
 import { navigation, useRoute } from './navigation';
 import { Navigator } from './Navigator';
@@ -43,8 +43,6 @@ function OwnerPage() {
 }
 
 beforeEach(() => {
-  registry.deleteAll();
-  navigation.resetForTests();
   made = 0;
   navigation.setRoutes([
     { name: '/', page: () => <p>root</p> },
@@ -53,8 +51,6 @@ beforeEach(() => {
     { name: '/login', page: () => <p>login</p> },
   ]);
 });
-
-afterEach(() => registry.deleteAll());
 
 describe('registry', () => {
   it('runs the start hook once, keeps the first instance and deletes as a no-op when absent', () => {

@@ -6,7 +6,6 @@ import { installSystemBack } from './systemBack';
 let uninstall: () => void;
 
 beforeEach(() => {
-  navigation.resetForTests();
   navigation.setRoutes(['/', '/login'].map((name) => ({ name, page: () => null })));
   void navigation.replaceAll('/');
   uninstall = installSystemBack(window);

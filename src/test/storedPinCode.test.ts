@@ -1,18 +1,15 @@
 // Every request path that carries the stored pin code: a stored value that is not all digits is
 // refused before anything is sent, and the screen still settles.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactController } from '../account/controllers/ContactController';
 import { DashboardController } from '../account/controllers/DashboardController';
 import { EditProfileController } from '../account/controllers/EditProfileController';
 import { RestaurantController } from '../food/controllers/RestaurantController';
 import { WaterServiceController } from '../foundation/water/WaterServiceController';
 import { pinCodeSegment } from '../foundation/core/pathSegment';
-import { MemoryPreferenceBackend } from '../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../foundation/utils/Utility';
 import { http } from '../platform/http';
 import { loaderOverlay } from '../platform/loaderOverlay';
-import { FakeNetwork, network } from '../platform/network';
 import { FakeHttp } from './fakeHttp';
 
 describe('pinCodeSegment', () => {
@@ -33,7 +30,6 @@ const STORED = '4110?x=/01';
 let server: FakeHttp;
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setIsUserLoggedIn(true);
   await Utility.setUserToken('token-1');
   await Utility.setUserId('1');
@@ -44,15 +40,8 @@ beforeEach(async () => {
   await Utility.setDefaultAddressType('1');
   await Utility.setDefaultAddressId('11');
   await Utility.setDefaultAddressPinCode(STORED);
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp();
   http.use(server);
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  loaderOverlay.hide();
 });
 
 describe('a stored pin code that is not all digits', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { navigation } from '../../platform/navigation';
 import { renderStack, tap } from '../../foundation/components/testUtils';
 import { deleteAccountMessage, showDeleteAccountDialog, showLogoutDialog } from './profileDialogs';
@@ -9,7 +9,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   renderStack();
 });
-afterEach(() => vi.useRealTimers());
 
 it('the delete-account text ends with a blank, the support address and a full stop', () => {
   expect(deleteAccountMessage('help@kivo.test')).toMatch(

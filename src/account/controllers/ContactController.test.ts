@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
@@ -7,7 +7,6 @@ import { clock, FakeClock } from '../../platform/clock';
 import { externalLinks, FakeExternalLinks } from '../../platform/externalLinks';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
-import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { ContactController } from './ContactController';
@@ -41,9 +40,7 @@ const openedAfter = async (action: () => void, count: number) => {
 };
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setDefaultAddressPinCode('411001');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp().on('GET', DETAILS, jsonAnswer(200, { success: true, data: details }));
   http.use(server);
   links = new FakeExternalLinks();
@@ -51,14 +48,6 @@ beforeEach(async () => {
   fakeClock = new FakeClock();
   clock.use(fakeClock);
   alerts = [];
-  snackbar.close();
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  externalLinks.use(undefined);
-  clock.use(undefined);
 });
 
 describe('care hours', () => {

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
-import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { currentLocation } from '../../foundation/utils/currentLocation';
@@ -40,9 +37,7 @@ async function started(): Promise<DashboardController> {
   return controller;
 }
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  network.use(new FakeNetwork('wifi'));
+beforeEach(() => {
   server = new FakeHttp()
     .on(
       'GET',
@@ -60,12 +55,6 @@ beforeEach(async () => {
     );
   http.use(server);
   servicesModelList.length = 0;
-  snackbar.close();
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
 });
 
 describe('DashboardController start routine', () => {

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../foundation/utils/Utility';
 import { externalLinks, FakeExternalLinks } from '../../platform/externalLinks';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
-import { FakeNetwork, network } from '../../platform/network';
 import { toast } from '../../platform/toast';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { EditProfileController, nameCharactersOnly, profileValidationMessage } from './EditProfileController';
@@ -44,15 +41,12 @@ describe('EditProfileController', () => {
   let controller: EditProfileController;
 
   beforeEach(async () => {
-    await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
     await Utility.setUserToken('token-1');
     await Utility.setUserId('1');
     await Utility.setName('Asha Patil');
     await Utility.setEmail('asha@example.com');
-    network.use(new FakeNetwork('wifi'));
     server = new FakeHttp();
     http.use(server);
-    navigation.resetForTests();
     navigation.setRoutes([
       { name: '/dashboard', page: () => null },
       { name: '/editProfileScreen', page: () => null },
@@ -60,12 +54,6 @@ describe('EditProfileController', () => {
     void navigation.replaceAll('/dashboard');
     controller = new EditProfileController();
     await controller.getUserDetails();
-  });
-
-  afterEach(() => {
-    http.use(undefined);
-    network.use(undefined);
-    externalLinks.use(undefined);
   });
 
   it('fills the fields from the stored name and e-mail', () => {

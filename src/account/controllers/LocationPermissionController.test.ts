@@ -8,7 +8,6 @@ import { navigation } from '../../platform/navigation';
 import { LocationPermissionController } from './LocationPermissionController';
 
 beforeEach(() => {
-  navigation.resetForTests();
   navigation.setRoutes(['/location', '/dashboard'].map((name) => ({ name, page: () => null })));
   void navigation.replaceAll('/location');
 });

@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { FakeLocationPermission } from '../../platform/locationPermission';
 import { navigation } from '../../platform/navigation';
@@ -34,22 +32,18 @@ function otpPushes(): unknown[] {
   return navigation.stack.filter((e) => e.kind === 'page' && e.name === '/otp').map((e) => e.arguments);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   messaging = new FakeWhatsAppMessaging();
   phone = new FakePhoneSignIn();
   location = new FakeLocationPermission();
   net = new FakeNetwork('wifi');
   network.use(net);
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/login', page: () => null },
     { name: '/otp', page: () => null },
   ]);
   void navigation.replaceAll('/login');
-  loaderOverlay.hide();
 });
-afterEach(() => network.use(undefined));
 
 describe('phone field', () => {
   // The texts are typed one after the other; the line is what shows under the field (null: none).

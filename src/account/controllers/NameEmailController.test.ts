@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../platform/navigation';
-import { registry } from '../../platform/registry';
 import { NameEmailController } from './NameEmailController';
 
 beforeEach(() => {
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/nameEmail', page: () => null },
     { name: '/map', page: () => null },

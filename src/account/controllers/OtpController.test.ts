@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, reset, state } from '../../../devserver/core';
 import loginRoutes from '../../../devserver/routes/login';
 import { POST_FAILED_TOAST } from '../../foundation/core/Webservice';
@@ -49,7 +49,6 @@ beforeEach(async () => {
       return { status: response.status, headers: {}, body: await response.text() };
     },
   });
-  network.use(new FakeNetwork('wifi'));
   prefs = new MemoryPreferenceBackend();
   await SharedPreferencesManager.initialize({ preferences: prefs });
   messaging = new FakeWhatsAppMessaging();
@@ -59,21 +58,11 @@ beforeEach(async () => {
   uploadFailure = undefined;
   toasts = [];
   pendingSignIn.token = '';
-  navigation.resetForTests();
   navigation.setRoutes(
     ['/login', '/otp', '/nameEmail', '/dashboard'].map((name) => ({ name, page: () => null })),
   );
   void navigation.replaceAll('/login');
   void navigation.push('/otp');
-  loaderOverlay.hide();
-  snackbar.close();
-  registry.deleteAll();
-});
-afterEach(() => {
-  registry.deleteAll();
-  vi.useRealTimers();
-  http.use(undefined);
-  network.use(undefined);
 });
 
 function make(args: unknown, services: Partial<OtpServices> = {}): OtpController {

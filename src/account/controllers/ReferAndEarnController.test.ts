@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { clipboard, FakeClipboardService } from '../../platform/clipboard';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
-import { FakeNetwork, network } from '../../platform/network';
 import { FakeShareService, shareSheet } from '../../platform/share';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
@@ -35,21 +32,16 @@ async function started(): Promise<ReferAndEarnController> {
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setUserToken('token-1');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp()
     .on('GET', CODE, jsonAnswer(200, { success: true, data: { code: 'ASHA2024' } }))
     .on('GET', EARNINGS, jsonAnswer(200, { success: true, data: [earning] }));
   http.use(server);
   share = new FakeShareService();
   shareSheet.use(share);
-  snackbar.close();
 });
 
 afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
   shareSheet.use(undefined);
   clipboard.use(undefined);
 });

@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../foundation/utils/Utility';
 import { http, TransportError, type HttpRequest } from '../../platform/http';
 import { callUpdateTokenApi } from './uploadPushToken';
@@ -17,9 +15,7 @@ beforeEach(async () => {
       return { headers: {}, ...(await answer()) };
     },
   });
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
 });
-afterEach(() => http.use(undefined));
 
 describe('callUpdateTokenApi', () => {
   it('posts the push token with the given bearer token, or the stored one', async () => {

@@ -1,14 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
-import { registry } from '../../platform/registry';
 import { FakeShareService, shareSheet } from '../../platform/share';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { DashboardScreen } from './DashboardScreen';
@@ -37,9 +33,7 @@ async function openDashboard() {
   await screen.findByText('Water');
 }
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  network.use(new FakeNetwork('wifi'));
+beforeEach(() => {
   server = new FakeHttp()
     .on(
       'GET',
@@ -67,8 +61,6 @@ beforeEach(async () => {
   http.use(server);
   share = new FakeShareService();
   shareSheet.use(share);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/dashboard', page: DashboardScreen },
     { name: '/orderStatusScreen', page: () => <p>status</p> },
@@ -77,8 +69,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
   shareSheet.use(undefined);
 });
 

@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
-import { registry } from '../../platform/registry';
 import { toast } from '../../platform/toast';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -23,21 +19,17 @@ async function pressSubmit() {
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setUserToken('token-1');
   await Utility.setUserId('1');
   await Utility.setName('Asha Patil');
   await Utility.setEmail('asha@example.com');
   await Utility.setDefaultAddressPinCode('411001');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp().on(
     'GET',
     '/api/contact-details/411001',
     jsonAnswer(200, { success: true, data: { food: '9000000002', water: '9000000001' } }),
   );
   http.use(server);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/dashboard', page: () => <p>dashboard</p> },
     { name: '/editProfileScreen', page: EditProfileScreen },
@@ -47,11 +39,6 @@ beforeEach(async () => {
     void navigation.replaceAll('/dashboard');
     void navigation.push('/editProfileScreen');
   });
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
 });
 
 describe('EditProfileScreen', () => {

@@ -1,12 +1,9 @@
 import { act, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { locationPermission, FakeLocationPermission } from '../../platform/locationPermission';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { registry } from '../../platform/registry';
 import { LoginScreen } from './LoginScreen';
 
 // Blanks count: the WhatsApp location text has two after "Allow".
@@ -14,10 +11,7 @@ const exactly = (text: string) =>
   screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   locationPermission.use(new FakeLocationPermission());
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([{ name: '/login', page: LoginScreen }]);
   render(<Navigator />);
   await act(async () => void navigation.replaceAll('/login'));

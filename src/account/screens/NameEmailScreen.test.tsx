@@ -2,12 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import { Navigator } from '../../platform/Navigator';
 import { navigation } from '../../platform/navigation';
-import { registry } from '../../platform/registry';
 import { NamEmailScreen } from './NameEmailScreen';
 
 beforeEach(async () => {
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([{ name: '/nameEmail', page: NamEmailScreen }]);
   render(<Navigator />);
   await act(async () => void navigation.replaceAll('/nameEmail', { arguments: ['+919812345678'] }));

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { registry } from '../../platform/registry';
 import { FakeSmsListener, smsListener } from '../../platform/smsListener';
 import { OtpScreen } from './OtpScreen';
 
@@ -17,13 +16,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   sms = new FakeSmsListener();
   smsListener.use(sms);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([{ name: '/otp', page: OtpScreen }]);
 });
 afterEach(() => {
-  registry.deleteAll();
-  vi.useRealTimers();
   smsListener.use(undefined);
 });
 

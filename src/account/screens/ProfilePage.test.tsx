@@ -2,16 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { FakeAppVersion, appVersion } from '../../platform/appVersion';
 import { FakeExternalLinks, externalLinks } from '../../platform/externalLinks';
 import { http } from '../../platform/http';
 import { navigation, useRoute } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
-import { registry } from '../../platform/registry';
 import { FakeHttp } from '../../test/fakeHttp';
 import { ProfilePage } from './ProfilePage';
 
@@ -51,16 +47,12 @@ async function press(text: string) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 }
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  network.use(new FakeNetwork('wifi'));
+beforeEach(() => {
   http.use(new FakeHttp());
   links = new FakeExternalLinks();
   externalLinks.use(links);
   version = new FakeAppVersion({ version: '3.1.0', build: '31' });
   appVersion.use(version);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/profileScreen', page: ProfilePage },
     ...ROUTES.map((name) => ({ name, page: RouteName })),
@@ -68,11 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  externalLinks.use(undefined);
   appVersion.use(undefined);
-  registry.deleteAll();
 });
 
 describe('ProfilePage', () => {

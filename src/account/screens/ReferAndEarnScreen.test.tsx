@@ -1,15 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { clipboard, FakeClipboardService } from '../../platform/clipboard';
 import { http } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
-import { registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { MyEarningsScreen } from './MyEarningsScreen';
@@ -40,9 +36,7 @@ async function open(route: string) {
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setUserToken('token-1');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp()
     .on('GET', '/api/generate-referral-code', jsonAnswer(200, { success: true, data: { code: 'ASHA2024' } }))
     .on(
@@ -56,8 +50,6 @@ beforeEach(async () => {
   http.use(server);
   board = new FakeClipboardService();
   clipboard.use(board);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/referAndEarnScreen', page: ReferAndEarnScreen },
     { name: '/myEarnings', page: MyEarningsScreen },
@@ -65,8 +57,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
   clipboard.use(undefined);
 });
 

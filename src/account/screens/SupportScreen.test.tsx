@@ -1,16 +1,12 @@
 import { act, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { clock, FakeClock } from '../../platform/clock';
 import { http } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
-import { registry } from '../../platform/registry';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { SupportScreen } from './SupportScreen';
 
@@ -29,9 +25,7 @@ async function openSupport() {
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setDefaultAddressPinCode('411001');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp().on(
     'GET',
     DETAILS,
@@ -42,18 +36,10 @@ beforeEach(async () => {
   );
   http.use(server);
   clock.use(new FakeClock(new Date(2025, 0, 1, 19, 0)));
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/dashboard', page: () => <p>dashboard</p> },
     { name: '/support', page: SupportScreen },
   ]);
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  clock.use(undefined);
 });
 
 describe('SupportScreen', () => {

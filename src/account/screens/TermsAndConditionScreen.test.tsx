@@ -8,8 +8,6 @@ import { TermsAndConditionController } from '../controllers/TermsAndConditionCon
 import { TermsAndConditionScreen } from './TermsAndConditionScreen';
 
 beforeEach(() => {
-  registry.deleteAll();
-  navigation.resetForTests();
   termsViewer.use(SandboxedWebPage);
   registry.put(TermsAndConditionController, new TermsAndConditionController('about:blank'));
   navigation.setRoutes([

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { devicePosition, FakeDevicePosition } from '../../platform/devicePosition';
 import { http } from '../../platform/http';
@@ -57,9 +55,7 @@ function fill(
 
 const posts = () => server.sentTo('POST', DONOR_PATH);
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  network.use(new FakeNetwork('wifi'));
+beforeEach(() => {
   position = new FakeDevicePosition({ latitude: 21.5, longitude: 84 });
   devicePosition.use(position);
   locationPermission.use(new FakeLocationPermission());
@@ -67,22 +63,17 @@ beforeEach(async () => {
     .on('GET', DONOR_PATH, noRecord)
     .on('POST', DONOR_PATH, jsonAnswer(200, { success: true, message: 'Registered' }));
   http.use(server);
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/bloodDonationPage', page: () => null },
     { name: '/thanksScreen', page: () => null },
     { name: '/login', page: () => null },
   ]);
   void navigation.replaceAll('/bloodDonationPage', { arguments: ['51'] });
-  snackbar.close();
 });
 
 afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
   devicePosition.use(undefined);
   locationPermission.use(undefined);
-  loaderOverlay.hide();
 });
 
 describe('start hook', () => {

@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
@@ -34,9 +32,7 @@ async function settled(): Promise<void> {
 const names = (list: { name?: string }[]) => list.map((entry) => entry.name);
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setUserToken('token-1');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp()
     .on('GET', CITIES, ok(['Pune', 'Mumbai']))
     .on(
@@ -51,19 +47,11 @@ beforeEach(async () => {
     )
     .on('POST', SEARCH, ok([{ id: 9, name: 'Ravi', blood_group: 'AB+', city: 'Pune', hide_mobile_no: 0 }]));
   http.use(server);
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/FindDonorPage', page: () => null },
     { name: '/bloodDonorList', page: () => null },
   ]);
   void navigation.replaceAll('/FindDonorPage');
-  snackbar.close();
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  loaderOverlay.hide();
 });
 
 describe('start hook', () => {

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { devicePosition, FakeDevicePosition } from '../../platform/devicePosition';
 import { http } from '../../platform/http';
@@ -10,7 +8,6 @@ import { loaderOverlay } from '../../platform/loaderOverlay';
 import { FakeLocationPermission, locationPermission } from '../../platform/locationPermission';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { BloodBankSubServiceController } from '../controllers/BloodBankSubServiceController';
@@ -44,7 +41,6 @@ async function press(name: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setIsUserLoggedIn(true);
   await Utility.setUserToken('token-1');
   await Utility.setName('Asha Patil');
@@ -52,13 +48,10 @@ beforeEach(async () => {
   await Utility.setPhoneNumber('9876543210');
   await Utility.setCity('Pune');
   await Utility.setDefaultAddressPinCode('411001');
-  network.use(new FakeNetwork('wifi'));
   devicePosition.use(new FakeDevicePosition({ latitude: 21.5, longitude: 84 }));
   locationPermission.use(new FakeLocationPermission());
   server = new FakeHttp().on('POST', DONOR_PATH, jsonAnswer(200, { success: true }));
   http.use(server);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/dashboard', page: () => null },
     { name: '/bloodDonationPage', page: BloodDonatePage },
@@ -68,12 +61,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
   devicePosition.use(undefined);
   locationPermission.use(undefined);
-  registry.deleteAll();
-  loaderOverlay.hide();
 });
 
 describe('BloodDonatePage', () => {

@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { externalLinks, FakeExternalLinks } from '../../platform/externalLinks';
 import { FakeHaptics, haptics } from '../../platform/haptics';
 import { http } from '../../platform/http';
-import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { toast } from '../../platform/toast';
@@ -54,30 +50,20 @@ async function press(card: HTMLElement, name: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setUserToken('token-1');
-  network.use(new FakeNetwork('wifi'));
   links = new FakeExternalLinks();
   externalLinks.use(links);
   vibrations = new FakeHaptics();
   haptics.use(vibrations);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/FindDonorPage', page: () => null },
     { name: '/bloodDonorList', page: BloodDonorList },
   ]);
   void navigation.replaceAll('/FindDonorPage');
-  snackbar.close();
 });
 
 afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  externalLinks.use(undefined);
   haptics.use(undefined);
-  registry.deleteAll();
-  loaderOverlay.hide();
 });
 
 describe('BloodDonorList', () => {

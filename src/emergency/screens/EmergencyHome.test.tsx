@@ -1,16 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MAINTENANCE_MESSAGE } from '../../foundation/components/loaders/DataNotFoundWidget';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
-import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation, useRoute } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
-import { registry } from '../../platform/registry';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { EmergencyHome } from './EmergencyHome';
 
@@ -31,26 +26,15 @@ async function openHome(subServices: unknown[]): Promise<void> {
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setIsUserLoggedIn(true);
   await Utility.setUserToken('token-1');
   await Utility.setDefaultAddressPinCode('411001');
-  network.use(new FakeNetwork('wifi'));
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/dashboard', page: () => null },
     { name: '/emergencyHome', page: EmergencyHome },
     { name: '/chooseServiceScreen', page: Choice },
   ]);
   void navigation.replaceAll('/dashboard');
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  registry.deleteAll();
-  loaderOverlay.hide();
 });
 
 describe('EmergencyHome', () => {

@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { externalLinks, FakeExternalLinks } from '../../platform/externalLinks';
 import { http } from '../../platform/http';
-import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
-import { registry } from '../../platform/registry';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { EmergencyList } from './EmergencyList';
 
@@ -47,9 +42,7 @@ const shownNames = () =>
   screen.queryAllByTestId('product-card').map((card) => card.firstElementChild?.textContent);
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setUserToken('token-1');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp().on(
     'GET',
     '/api/welfare/blood/donor/city',
@@ -58,21 +51,11 @@ beforeEach(async () => {
   http.use(server);
   links = new FakeExternalLinks();
   externalLinks.use(links);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/dashboard', page: () => null },
     { name: '/emergencyList', page: EmergencyList },
   ]);
   void navigation.replaceAll('/dashboard');
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  externalLinks.use(undefined);
-  registry.deleteAll();
-  loaderOverlay.hide();
 });
 
 describe('EmergencyList', () => {

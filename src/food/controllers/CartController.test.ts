@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LOAD_FAILED_MESSAGE } from '../../foundation/core/Webservice';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
-import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
@@ -67,26 +65,17 @@ describe('CartController', () => {
   let server: FakeHttp;
 
   beforeEach(async () => {
-    await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
     await Utility.setUserToken('token-1');
     await Utility.setIsUserLoggedIn(false);
     await storeOwner();
-    network.use(new FakeNetwork('wifi'));
     server = new FakeHttp();
     http.use(server);
-    snackbar.close();
-    navigation.resetForTests();
     navigation.setRoutes([
       { name: '/menuListScreen', page: () => null },
       { name: '/groceryCartScreen', page: () => null },
       { name: '/vegPaymentScreen', page: () => null },
     ]);
     void navigation.replaceAll('/menuListScreen');
-  });
-
-  afterEach(() => {
-    http.use(undefined);
-    network.use(undefined);
   });
 
   it('reads the lines from the route and the rules from the store', async () => {

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RestaurantListModel } from '../../foundation/models/RestaurantListModel';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { clock, FakeClock } from '../../platform/clock';
 import { http, TransportError, type HttpRequest } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
-import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { RestaurantController } from './RestaurantController';
@@ -56,9 +53,7 @@ async function started(): Promise<RestaurantController> {
   return controller;
 }
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  network.use(new FakeNetwork('wifi'));
+beforeEach(() => {
   server = new FakeHttp()
     .on('GET', '/api/establishment-type/', ok([{ id: 4, name: 'Restaurant', priority: 1 }]))
     .on(
@@ -75,19 +70,11 @@ beforeEach(async () => {
       ]),
     );
   http.use(server);
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/restaurantHomeScreen', page: () => null },
     { name: '/menuListScreen', page: () => null },
   ]);
   void navigation.replaceAll('/restaurantHomeScreen');
-  snackbar.close();
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  clock.use(undefined);
 });
 
 describe('open state', () => {

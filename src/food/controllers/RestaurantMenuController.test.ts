@@ -1,17 +1,15 @@
 // @vitest-environment happy-dom
 import { render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LOGIN_ALERT_MESSAGE } from '../../foundation/components/dialogs/showLoginAlertPopUp';
 import { REMOVE_CART_MESSAGE } from '../../foundation/components/dialogs/showOptionsDialogForRemoveCart';
 import { FoodItemModel } from '../../foundation/models/FoodItemModel';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import {
@@ -92,12 +90,9 @@ async function openMenu(
 const quantities = (list: FoodItemModel[]) => list.map((d) => [d.id, d.qty]);
 const topIsDialog = () => navigation.stack.at(-1)?.kind === 'dialog';
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  network.use(new FakeNetwork('wifi'));
+beforeEach(() => {
   server = new FakeHttp();
   http.use(server);
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/restaurantHomeScreen', page: () => null },
     { name: '/menuListScreen', page: () => null },
@@ -107,12 +102,6 @@ beforeEach(async () => {
   ]);
   void navigation.replaceAll('/restaurantHomeScreen');
   render(createElement(Navigator));
-  snackbar.close();
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
 });
 
 describe('loading the menu', () => {

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { onDashboardReset } from '../../foundation/route/dashboardReset';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { clock, FakeClock } from '../../platform/clock';
 import { externalLinks, FakeExternalLinks } from '../../platform/externalLinks';
 import { http } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
-import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
@@ -49,12 +47,10 @@ async function opened(): Promise<RestaurantOrderDetailsController> {
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   const store = await SharedPreferencesManager.store();
   store.setText('userToken', 'token-1');
   store.setText('userName', 'Asha Patil');
   store.setText('mobileNumber', '+919876543210');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp()
     .on('GET', DETAILS, answer(true, details()))
     .on('GET', '/api/food-orders/history', answer(true, []))
@@ -64,22 +60,12 @@ beforeEach(async () => {
   links = new FakeExternalLinks();
   externalLinks.use(links);
   clock.use(new FakeClock(new Date(2024, 4, 1, 14, 3, 27, 125)));
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes(
     ['/dashboard', '/foodOrderHistoryScreen', '/foodOrderDetailScreen', '/login'].map((name) => ({
       name,
       page: () => null,
     })),
   );
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  externalLinks.use(undefined);
-  clock.use(undefined);
-  registry.deleteAll();
 });
 
 describe('RestaurantOrderDetailsController details', () => {

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { externalLinks, FakeExternalLinks } from '../../platform/externalLinks';
 import { http, type HttpResponse } from '../../platform/http';
-import { FakeNetwork, network } from '../../platform/network';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { FoodOrderListModel } from '../models/FoodOrderListModel';
 import { orderArguments, RestaurantOrderHistoryController } from './RestaurantOrderHistoryController';
@@ -28,16 +26,9 @@ async function loaded(): Promise<RestaurantOrderHistoryController> {
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   (await SharedPreferencesManager.store()).setText('userToken', 'token-1');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp().on('GET', HISTORY, jsonAnswer(200, { success: true, data: orders }));
   http.use(server);
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
 });
 
 describe('RestaurantOrderHistoryController', () => {
@@ -119,7 +110,6 @@ describe('a long history, read in slices', () => {
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
   });
-  afterEach(() => vi.restoreAllMocks());
 
   it('shows the same orders in the same order, with their nested records', async () => {
     holdAnswers({ success: true, data: many });

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOAD_FAILED_MESSAGE, POST_FAILED_TOAST } from '../../foundation/core/Webservice';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
-import { FakeNetwork, network } from '../../platform/network';
 import { FakeRazorpayCheckout, razorpayCheckout } from '../../platform/razorpayCheckout';
 import { snackbar } from '../../platform/snackbar';
 import { toast } from '../../platform/toast';
@@ -101,7 +99,6 @@ describe('RestaurantPaymentController', () => {
   let checkout: FakeRazorpayCheckout;
 
   beforeEach(async () => {
-    await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
     await Utility.setUserToken('token-1');
     const prefs = await SharedPreferencesManager.store();
     const stored: Record<string, string> = {
@@ -117,14 +114,10 @@ describe('RestaurantPaymentController', () => {
       restaurantCart: LINES,
     };
     for (const [key, value] of Object.entries(stored)) prefs.setText(key, value);
-    network.use(new FakeNetwork('wifi'));
     server = new FakeHttp();
     http.use(server);
     checkout = new FakeRazorpayCheckout({ showPanel: false });
     razorpayCheckout.use(checkout);
-    snackbar.close();
-    loaderOverlay.hide();
-    navigation.resetForTests();
     navigation.setRoutes([
       { name: '/groceryCartScreen', page: () => null },
       { name: '/vegPaymentScreen', page: () => null },
@@ -134,10 +127,6 @@ describe('RestaurantPaymentController', () => {
   });
 
   afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    http.use(undefined);
-    network.use(undefined);
     razorpayCheckout.use(undefined);
   });
 

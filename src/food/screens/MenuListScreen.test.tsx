@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
-import { registry } from '../../platform/registry';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { MenuListScreen } from './MenuListScreen';
 import styles from './MenuListScreen.module.css';
@@ -61,13 +57,9 @@ const row = (id: number) =>
   screen.getAllByTestId('dish').find((element) => element.dataset.dish === String(id))!;
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setIsUserLoggedIn(true);
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp();
   http.use(server);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/restaurantHomeScreen', page: () => <p>restaurants</p> },
     { name: '/menuListScreen', page: MenuListScreen },
@@ -77,9 +69,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  http.use(undefined);
-  network.use(undefined);
-  registry.deleteAll();
 });
 
 describe('MenuListScreen', () => {

@@ -1,12 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { http } from '../../platform/http';
 import { navigation, routeWithParameters } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
-import { registry } from '../../platform/registry';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { RestaurantReviewScreen } from './RestaurantReviewScreen';
 
@@ -34,19 +31,10 @@ async function open(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   (await SharedPreferencesManager.store()).setText('userToken', 'token-1');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp();
   http.use(server);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([{ name: '/restaurantReviewScreen', page: RestaurantReviewScreen }]);
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
 });
 
 describe('RestaurantReviewScreen', () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { tap } from '../../foundation/components/testUtils';
@@ -30,17 +30,11 @@ beforeEach(async () => {
   await SharedPreferencesManager.initialize({ preferences });
   server = new FakeHttp();
   http.use(server);
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/dashboard', page: () => <p>dashboard</p> },
     { name: '/currentOrderDetailsScreen', page: CurrentOrderDetailsScreen },
     { name: '/foodConfirmOrderPage', page: FoodConfirmOrderPage },
   ]);
-});
-
-afterEach(() => {
-  http.use(undefined);
-  vi.useRealTimers();
 });
 
 describe('the sample food order pages', () => {

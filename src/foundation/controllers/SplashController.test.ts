@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { FakeStoreVersion, type VersionStatus } from '../../platform/storeVersion';
@@ -39,14 +39,8 @@ const stackNames = () => navigation.stack.map((entry) => entry.name);
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  navigation.resetForTests();
   navigation.setRoutes(['/', '/login', '/dashboard'].map((name) => ({ name, page: () => null })));
   void navigation.replaceAll('/');
-});
-
-afterEach(() => {
-  registry.deleteAll();
-  vi.useRealTimers();
 });
 
 describe('SplashController', () => {

@@ -33,7 +33,6 @@ beforeEach(async () => {
   backend = new MemoryPreferenceBackend();
   await SharedPreferencesManager.initialize({ preferences: backend });
   await Utility.setUserToken('secret-token');
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/login', page: () => null },
     { name: '/dashboard', page: () => null },

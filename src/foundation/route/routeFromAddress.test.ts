@@ -5,7 +5,6 @@ import { addressRoutesAllowed, openRouteFromAddress, routeFromHash } from './rou
 const Page = () => null;
 
 beforeEach(() => {
-  navigation.resetForTests();
   navigation.setRoutes(
     ['/', '/login', '/dashboard', '/comingSoonScreen', '/confirmOrderPage'].map((name) => ({
       name,

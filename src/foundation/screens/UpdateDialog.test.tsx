@@ -14,7 +14,6 @@ const status = {
 };
 
 beforeEach(() => {
-  navigation.resetForTests();
   navigation.setRoutes([{ name: '/', page: () => <p>launch</p> }]);
   void navigation.replaceAll('/');
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNetwork, network, type ConnectionKind } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { MemoryPreferenceBackend, MissingPreferenceError, PreferenceTypeError } from './PreferenceStore';
@@ -174,13 +174,10 @@ describe('Utility.isConnected', () => {
   let shown: string[];
   beforeEach(() => {
     shown = [];
-    snackbar.close();
     return snackbar.state.subscribe(() => {
       if (snackbar.current) shown.push(`${snackbar.current.title} / ${snackbar.current.message}`);
     });
   });
-
-  afterEach(() => network.use(undefined));
 
   it.each<[ConnectionKind, boolean]>([
     ['wifi', true],

@@ -5,13 +5,11 @@ import { FakeDatePicker, datePicker } from '../../platform/datePicker';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
-import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { DiscountModel } from '../models/DiscountModel';
 import { WaterProductCartModel } from './WaterProductCartModel';
 import { shownDate } from '../utils/dates';
-import { MemoryPreferenceBackend } from '../utils/PreferenceStore';
 import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../utils/Utility';
 import { WaterServiceController } from './WaterServiceController';
@@ -90,33 +88,25 @@ async function storeRules(nextDayDelivery: string, limit = '18'): Promise<void> 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setUserToken('token-1');
   fakeClock = new FakeClock(new Date(2025, 2, 4, 10, 0));
   clock.use(fakeClock);
   picker = new FakeDatePicker();
   datePicker.use(picker);
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp();
   http.use(server);
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/waterProductScreen', page: () => null },
     { name: '/occasionalOrderCart', page: () => null },
   ]);
   void navigation.replaceAll('/waterProductScreen');
   void navigation.push('/occasionalOrderCart');
-  snackbar.close();
   shown.alerts = [];
   shown.questions = [];
 });
 
 afterEach(() => {
-  clock.use(undefined);
   datePicker.use(undefined);
-  network.use(undefined);
-  http.use(undefined);
-  loaderOverlay.hide();
 });
 
 describe('the bill', () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentLocation } from '../utils/currentLocation';
-import { MemoryPreferenceBackend } from '../utils/PreferenceStore';
 import { SharedPreferencesManager } from '../utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../utils/Utility';
 import { FakeAppVersion, appVersion } from '../../platform/appVersion';
@@ -8,7 +7,6 @@ import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
-import { FakeNetwork, network } from '../../platform/network';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { WaterProductCartModel } from './WaterProductCartModel';
@@ -78,9 +76,7 @@ async function settled(): Promise<void> {
 
 const paths = () => server.requests.map((r) => new URL(r.url).pathname);
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  network.use(new FakeNetwork('wifi'));
+beforeEach(() => {
   appVersion.use(new FakeAppVersion({ version: '2.4.1', build: '41' }));
   server = new FakeHttp()
     .on('GET', '/api/sellers/1/411001', ok([distributor(21, '1'), distributor(22, '0'), distributor(23, 1)]))
@@ -94,7 +90,6 @@ beforeEach(async () => {
     )
     .on('GET', '/api/products/21', ok([product(1, '1'), product(2, 1, '0'), product(3, '2')]));
   http.use(server);
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/login', page: Page },
     { name: '/dashboard', page: Page },
@@ -102,14 +97,10 @@ beforeEach(async () => {
   ]);
   void navigation.replaceAll('/dashboard');
   currentLocation.currentPinCode = '';
-  snackbar.close();
 });
 
 afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
   appVersion.use(undefined);
-  loaderOverlay.hide();
 });
 
 describe('construction', () => {

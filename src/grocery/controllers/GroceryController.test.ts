@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { pagerLayout } from '../../platform/PageController';
@@ -62,9 +61,7 @@ async function started(): Promise<GroceryController> {
 
 const quantities = (controller: GroceryController) => controller.productList.map((product) => product.qty);
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  navigation.resetForTests();
+beforeEach(() => {
   navigation.setRoutes([{ name: '/groceryHome', page: () => null }]);
   void navigation.replaceAll('/groceryHome');
   asked.questions = [];

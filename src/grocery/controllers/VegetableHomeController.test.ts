@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
+import { describe, expect, it } from 'vitest';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { VEGETABLE_CART_KEY, VegetableHomeController } from './VegetableHomeController';
@@ -23,10 +22,6 @@ async function started(): Promise<VegetableHomeController> {
 }
 
 const cards = (controller: VegetableHomeController) => controller.vegetableList.map((item) => item.cardQty);
-
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-});
 
 describe('home cards', () => {
   it('the first plus writes one line of the seven keys; a second counts it up', async () => {

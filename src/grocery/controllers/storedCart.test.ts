@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
+import { describe, expect, it } from 'vitest';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { VegetableItem } from '../models/VegetableItem';
 import { readStoredCart, storeCart } from './storedCart';
@@ -20,10 +19,6 @@ async function read(stored: string | undefined) {
     stopped: cart.fault !== undefined,
   };
 }
-
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-});
 
 describe('a stored cart', () => {
   it.each([

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys } from '../../foundation/utils/Utility';
 import { navigation } from '../../platform/navigation';
@@ -182,9 +181,7 @@ async function stored(): Promise<Record<string, unknown>> {
   };
 }
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  navigation.resetForTests();
+beforeEach(() => {
   navigation.setRoutes([{ name: '/waterProductScreen', page: () => null }]);
   void navigation.replaceAll('/waterProductScreen');
   shown.alerts = [];

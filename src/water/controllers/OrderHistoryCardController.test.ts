@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../foundation/utils/Utility';
 import { http, TransportError } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
-import { FakeNetwork, network } from '../../platform/network';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { isInvalidMonth, monthText, OrderHistoryCardController } from './OrderHistoryCardController';
 
@@ -36,16 +33,9 @@ describe('monthly card answers', () => {
   let server: FakeHttp;
 
   beforeEach(async () => {
-    await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
     await Utility.setUserToken('token-1');
-    network.use(new FakeNetwork('wifi'));
     server = new FakeHttp().on('POST', CARD, jsonAnswer(200, { success: true, data: { month_data: [row] } }));
     http.use(server);
-  });
-
-  afterEach(() => {
-    http.use(undefined);
-    network.use(undefined);
   });
 
   it('loads the current month at start; a refused month empties the rows, a failed one keeps them', async () => {

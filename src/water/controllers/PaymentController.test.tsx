@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOAD_FAILED_MESSAGE, POST_FAILED_TOAST } from '../../foundation/core/Webservice';
 import { DiscountModel } from '../../foundation/models/DiscountModel';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import { cardCheckout, FakeCardCheckout } from '../../platform/cardCheckout';
@@ -11,7 +10,6 @@ import { http, type HttpRequest } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation, useRoute } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { toast } from '../../platform/toast';
@@ -170,15 +168,11 @@ async function submit() {
   });
 }
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  network.use(new FakeNetwork('wifi'));
+beforeEach(() => {
   server = new FakeHttp();
   http.use(server);
   checkout = new FakeCardCheckout();
   cardCheckout.use(checkout);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/cart', page: Probe },
     { name: '/paymentScreen', page: PaymentScreen },
@@ -189,13 +183,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
   cardCheckout.use(undefined);
-  registry.deleteAll();
-  loaderOverlay.hide();
-  snackbar.close();
-  vi.restoreAllMocks();
 });
 
 describe('the option sheet', () => {
@@ -595,7 +583,6 @@ describe('online payment', () => {
 
   describe('with fake timers', () => {
     beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
 
     const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 

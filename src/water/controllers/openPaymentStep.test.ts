@@ -1,6 +1,4 @@
 import { beforeEach, expect, it } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { navigation } from '../../platform/navigation';
 import { openPaymentStep } from './openPaymentStep';
@@ -24,9 +22,7 @@ const order = (payable: number) => [
 ];
 const subscription = ['Subscription', '21', '1', 30, '0', '0', ['2024-05-06'], '1', '101'];
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  navigation.resetForTests();
+beforeEach(() => {
   navigation.setRoutes([
     { name: '/cart', page: () => null },
     { name: '/paymentScreen', page: () => null },

@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { currentLocation } from '../../foundation/utils/currentLocation';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { navigation, useRoute } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { WaterServiceController } from '../../foundation/water/WaterServiceController';
@@ -39,24 +37,14 @@ async function openPage(sellers: unknown[]) {
   });
 }
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
-  network.use(new FakeNetwork('wifi'));
+beforeEach(() => {
   server = new FakeHttp().on('GET', '/api/products/21', jsonAnswer(200, { success: true, data: [] }));
   http.use(server);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/distributorPage', page: DistributorPage },
     { name: '/waterProductScreen', page: Catalogue },
   ]);
   currentLocation.currentPinCode = '411001';
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
-  registry.deleteAll();
 });
 
 describe('DistributorPage', () => {

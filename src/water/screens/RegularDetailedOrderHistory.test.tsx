@@ -1,13 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
@@ -48,31 +45,20 @@ const value = (label: string) => screen.getByText(label).nextElementSibling?.tex
 const cancelButton = () => screen.queryByRole('button', { name: 'Cancel Order' });
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setUserToken('token-1');
   await Utility.setName('Asha Patil');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp().on(
     'POST',
     CANCEL,
     jsonAnswer(200, { success: true, data: { order_id: 'WO-1001' } }),
   );
   http.use(server);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/dashboard', page: () => <p>dashboard page</p> },
     { name: '/waterOrderHistoryScreen', page: () => <p>history page</p> },
     { name: '/regularDetaliedOrderHistory', page: RegularDetailedOrderHistory },
   ]);
   void navigation.replaceAll('/dashboard');
-  snackbar.close();
-  loaderOverlay.hide();
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
 });
 
 describe('water order details', () => {

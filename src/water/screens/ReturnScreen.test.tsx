@@ -1,14 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../foundation/utils/Utility';
 import { http, TransportError } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
 import { Navigator } from '../../platform/Navigator';
-import { FakeNetwork, network } from '../../platform/network';
 import { registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
@@ -55,30 +52,19 @@ async function fill(reason: string, address: string | null, landmark: string): P
 }
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setUserToken('token-1');
   await Utility.setUserId('1');
   await Utility.setDefaultAddress('12 MG Road, Camp');
   await Utility.setDefaultAddressId('11');
-  network.use(new FakeNetwork('wifi'));
   server = new FakeHttp()
     .on('GET', BALANCE, balanceAnswer(2, 1))
     .on('POST', RETURN, jsonAnswer(200, { success: true, message: 'Return request submitted' }));
   http.use(server);
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/dashboard', page: () => <p>dashboard page</p> },
     { name: '/returnScreen', page: ReturnScreen },
   ]);
   void navigation.replaceAll('/dashboard');
-  snackbar.close();
-  loaderOverlay.hide();
-});
-
-afterEach(() => {
-  http.use(undefined);
-  network.use(undefined);
 });
 
 describe('can return', () => {

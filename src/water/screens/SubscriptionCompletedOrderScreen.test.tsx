@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tap } from '../../foundation/components/testUtils';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { clock, FakeClock } from '../../platform/clock';
 import { navigation } from '../../platform/navigation';
@@ -55,11 +53,8 @@ async function open(record: SubscriptionDataListModelModel): Promise<void> {
 const detail = (name: string) => screen.getByText(name).nextElementSibling?.textContent;
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   await Utility.setName('Asha Patil');
   clock.use(new FakeClock(new Date(2025, 2, 4, 10, 0)));
-  registry.deleteAll();
-  navigation.resetForTests();
   const Page = () => <p>page</p>;
   navigation.setRoutes([
     { name: '/dashboard', page: Page },
@@ -68,12 +63,6 @@ beforeEach(async () => {
     { name: '/subscriptionCompletedOrderScreen', page: SubscriptionCompletedOrderScreen },
   ]);
   void navigation.replaceAll('/dashboard');
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  clock.use(undefined);
-  registry.deleteAll();
 });
 
 describe('subscription confirmation', () => {

@@ -1,14 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tap } from '../../foundation/components/testUtils';
 import { onDashboardReset } from '../../foundation/route/dashboardReset';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { Utility } from '../../foundation/utils/Utility';
 import { http } from '../../platform/http';
 import { loaderOverlay } from '../../platform/loaderOverlay';
 import { navigation } from '../../platform/navigation';
-import { FakeNetwork, network } from '../../platform/network';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { Navigator } from '../../platform/Navigator';
 import { BaseController, registry } from '../../platform/registry';
@@ -47,13 +44,9 @@ async function open(record: CompletedOrderDetailsModel): Promise<void> {
 const detail = (name: string) => screen.getByText(name).nextElementSibling?.textContent;
 
 beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
   // The catalogue controller's own start finds no distributor and says nothing.
   http.use(new FakeHttp().on('GET', '/api/sellers/1/', jsonAnswer(200, { success: true, data: [] })));
-  network.use(new FakeNetwork('wifi'));
   await Utility.setName('Asha Patil');
-  registry.deleteAll();
-  navigation.resetForTests();
   const Page = () => <p>page</p>;
   navigation.setRoutes([
     { name: '/cart', page: Page },
@@ -61,13 +54,6 @@ beforeEach(async () => {
     { name: '/dashboard', page: Page },
     { name: '/waterCompleteOrderScreen', page: WaterCompleteOrderPage },
   ]);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  http.use(undefined);
-  network.use(undefined);
-  registry.deleteAll();
 });
 
 describe('WaterCompleteOrderPage', () => {

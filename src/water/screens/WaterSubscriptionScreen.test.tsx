@@ -1,8 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend } from '../../foundation/utils/PreferenceStore';
-import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../foundation/utils/Utility';
 import { clock, FakeClock } from '../../platform/clock';
 import { navigation } from '../../platform/navigation';
@@ -46,11 +44,8 @@ async function pickDays(...days: number[]): Promise<void> {
 
 const route = () => navigation.stack.at(-1)?.name;
 
-beforeEach(async () => {
-  await SharedPreferencesManager.initialize({ preferences: new MemoryPreferenceBackend() });
+beforeEach(() => {
   clock.use(new FakeClock(new Date(2024, 2, 10, 9, 0)));
-  registry.deleteAll();
-  navigation.resetForTests();
   navigation.setRoutes([
     { name: '/dashboard', page: () => <p>dashboard page</p> },
     { name: '/waterSubscriptionScreen', page: WaterSubscriptionScreen },
@@ -58,10 +53,6 @@ beforeEach(async () => {
     { name: '/paymentScreen', page: () => <p>payment page</p> },
   ]);
   void navigation.replaceAll('/dashboard');
-});
-
-afterEach(() => {
-  clock.use(undefined);
 });
 
 describe('subscription screen', () => {

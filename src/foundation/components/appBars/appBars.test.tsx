@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../platform/navigation';
 import { snackbar } from '../../../platform/snackbar';
 import { renderStack } from '../testUtils';
@@ -10,7 +10,6 @@ import { commonBack } from './commonBack';
 beforeEach(() => {
   renderStack();
 });
-afterEach(() => snackbar.close());
 
 describe('the shared back action', () => {
   it('with an "Alert" snackbar showing closes only the snackbar; a second back leaves the screen', () => {

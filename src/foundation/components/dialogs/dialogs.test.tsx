@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../platform/navigation';
 import { renderStack, tap } from '../testUtils';
 import { showAlertPopUp } from './showAlertPopUp';
@@ -13,9 +13,6 @@ import { commonBack } from '../appBars/commonBack';
 beforeEach(() => {
   vi.useFakeTimers();
   renderStack();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const settled = async (promise: Promise<unknown>) => {
