@@ -12,7 +12,7 @@ export type MapArguments =
   | readonly [kind: typeof NEW_USER, mobile: string, email: string, name: string]
   | readonly [kind: typeof NEW_ADDRESS];
 
-declare module '../platform/navigation' {
+declare module '../platform/routeTypes' {
   interface RouteArguments {
     '/login': undefined;
     '/otp': OtpArguments;

@@ -1,7 +1,7 @@
 // What each of this folder's routes is opened with.
 export {};
 
-declare module '../platform/navigation' {
+declare module '../platform/routeTypes' {
   interface RouteArguments {
     '/emergencyHome': readonly [serviceId: string];
     '/emergencyList': undefined;

@@ -1,7 +1,7 @@
 // What each of this folder's routes is opened with; the menu, review and cart pages take text parameters.
 export {};
 
-declare module '../platform/navigation' {
+declare module '../platform/routeTypes' {
   interface RouteArguments {
     '/restaurantHomeScreen': undefined;
     /** The food cart's positional bill; the vegetable cart opens it with text parameters only. */

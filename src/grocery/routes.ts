@@ -1,7 +1,7 @@
 // This folder's routes take text parameters only.
 export {};
 
-declare module '../platform/navigation' {
+declare module '../platform/routeTypes' {
   interface RouteArguments {
     '/groceryHome': undefined;
     '/vegetablesHomeScreen': undefined;

@@ -4,7 +4,7 @@ import type { SubscriptionDataListModelModel } from './models/SubscriptionDataLi
 
 // What each of this folder's routes is opened with.
 
-declare module '../platform/navigation' {
+declare module '../platform/routeTypes' {
   interface RouteArguments {
     '/waterOrderHistoryScreen': undefined;
     '/waterProductScreen': readonly [
