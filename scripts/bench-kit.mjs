@@ -5,8 +5,9 @@
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
+import { build } from 'vite';
 import { chromium } from '@playwright/test';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -72,6 +73,29 @@ export async function withSettings(settings, run) {
   } finally {
     for (const name of Object.keys(settings)) delete process.env[name];
   }
+}
+
+/**
+ * Builds the pages `names` (each `NAME.html` in `source`) into `out` with the app's Vite config and
+ * public folder; `envDir` is where the build reads its `.env` files (by default none apply).
+ */
+export async function buildPages(source, out, names, { envDir } = {}) {
+  rmSync(out, { recursive: true, force: true });
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: source,
+    envDir,
+    publicDir: join(root, 'public'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: {
+      outDir: out,
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: Object.fromEntries(names.map((name) => [name, join(source, `${name}.html`)])),
+      },
+    },
+  });
 }
 
 const TYPES = {

@@ -13,10 +13,9 @@
 // subsystem's first screens after the warm-up. Medians of BENCH_RUNS runs (default 5); a
 // benchmark, not a test.
 /* global window, document, requestAnimationFrame, addEventListener */
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'vite';
 import {
+  buildPages,
   freePort,
   installProbes,
   launchChromium,
@@ -184,29 +183,10 @@ const SIGNED_IN = {
   defaultAddressPinCode: '411001',
 };
 
-async function buildPages(standIn) {
-  rmSync(out, { recursive: true, force: true });
+async function buildAll(standIn) {
   // The production build of a demo: the development environment on the stand-in, fake services.
   await withSettings({ ...standInSettings(standIn), VITE_FAKE_SERVICES: '1' }, () =>
-    build({
-      configFile: join(root, 'vite.config.ts'),
-      root: source,
-      envDir: root,
-      publicDir: join(root, 'public'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        rolldownOptions: {
-          input: {
-            app: join(source, 'app.html'),
-            bare: join(source, 'bare.html'),
-            styles: join(source, 'styles.html'),
-          },
-        },
-      },
-    }),
+    buildPages(source, out, ['app', 'bare', 'styles'], { envDir: root }),
   );
 }
 
@@ -471,7 +451,7 @@ const standIn = `http://127.0.0.1:${standInPort}`;
 const standInServer = await startStandIn(standInPort, { KIVO_BENCH_SEED: '1' });
 const misses = [];
 try {
-  await buildPages(standIn);
+  await buildAll(standIn);
   const server = await serve(out);
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await launchChromium();

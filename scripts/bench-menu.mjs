@@ -5,10 +5,17 @@
 // layout are worked out again (painting left out, as for both alike). The bare list builds every
 // matching row; the menu builds the rows near the visible part and the rest as the list scrolls.
 // Prints the medians, the 90th percentiles and the ratio; a benchmark, not a test.
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'vite';
-import { launchChromium, median, openTab, percentile90, root, serve, typeAndTime } from './bench-kit.mjs';
+import {
+  buildPages,
+  launchChromium,
+  median,
+  openTab,
+  percentile90,
+  root,
+  serve,
+  typeAndTime,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_RATIO = 1.5;
@@ -17,22 +24,6 @@ const source = join(root, 'scripts', 'bench-menu');
 const out = join(root, 'dist-bench', 'menu');
 // The field's texts, one keystroke apart (the same list as scripts/bench-menu/dishes.ts).
 const KEYSTROKES = ['m', 'ma', 'mas', 'masa', 'mas', 'ma', 'm', '', 'c', 'ch', 'chi', 'ch', 'c', ''];
-
-async function buildPages() {
-  rmSync(out, { recursive: true, force: true });
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: source,
-    publicDir: join(root, 'public'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      rolldownOptions: { input: { menu: join(source, 'menu.html'), bare: join(source, 'bare.html') } },
-    },
-  });
-}
 
 const FIELD = 'input[aria-label="Search dish"]';
 const LIST = '[data-testid="dish-list"]';
@@ -50,7 +41,7 @@ async function measure(browser, base, page) {
   return times;
 }
 
-await buildPages();
+await buildPages(source, out, ['menu', 'bare']);
 const server = await serve(out);
 const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await launchChromium();
