@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { customerIdOf, defineStore, jsonBody, ok, refuse, seed } from '../core';
 import { customerById, orderAddressOf } from '../customers';
 import {
+  amountOf,
   foodOrderById,
   foodOrdersOf,
   isUnderWay,
@@ -40,7 +41,6 @@ function sellerOf(id: number): Record<string, unknown> | null {
 }
 
 const money = (n: number) => n.toFixed(2);
-const amountOf = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
 
 function amounts(order: FoodOrderRecord) {
   if (order.amount !== undefined && order.total !== undefined) {

@@ -3,6 +3,7 @@ import { defineStore, jsonBody, ok, refuse, seed } from '../core';
 import { serverTime } from '../clock';
 import { orderAddressOf, signedIn } from '../customers';
 import {
+  amountOf,
   addFoodOrder,
   FOOD_STATUS_IDS,
   foodOrdersOf,
@@ -36,7 +37,6 @@ const ONLINE = '1';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-const amountOf = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
 
 function readLines(value: unknown): OrderLine[] | string {
   if (!Array.isArray(value) || value.length === 0) return 'The order line field is required.';
