@@ -95,6 +95,14 @@ export function refuse(c: Context, message: string, status = 200) {
   return c.json(envelope(false, message, undefined, status), status as 200);
 }
 
+/** The request's JSON object; anything else (no body, not JSON, an array) reads as an empty one. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
 /** The token the stand-in hands out is "token-" + customer id. */
 export function customerIdOf(c: Context): string | undefined {
   const header = c.req.header('Authorization') ?? '';

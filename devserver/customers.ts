@@ -1,4 +1,5 @@
-import { defineStore, seed } from './core';
+import type { Context } from 'hono';
+import { customerIdOf, defineStore, seed } from './core';
 
 /** An address as the server spells it. */
 export interface CustomerAddress {
@@ -40,6 +41,29 @@ export const customers = defineStore<Customer[]>('customers', () => seed<Custome
 export function customerById(id: string | number | undefined): Customer | undefined {
   if (id === undefined) return undefined;
   return customers().find((c) => String(c.id) === String(id));
+}
+
+/** The customer whose token the request carries. */
+export function signedIn(c: Context): Customer | undefined {
+  return customerById(customerIdOf(c));
+}
+
+/** The delivery address as a food order's answer carries it. */
+export function orderAddressOf(address: CustomerAddress) {
+  return {
+    id: address.id,
+    customer_id: address.customer_id,
+    address: address.address,
+    suburb: address.suburb,
+    city: address.city,
+    postal_code: address.postal_code,
+    country: address.country,
+    address_type: address.address_type,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    is_default: address.is_default,
+    address_type_string: address.address_type_string,
+  };
 }
 
 export function customerByMobile(mobile: string): Customer | undefined {

@@ -48,6 +48,9 @@ export const FOOD_STATUS_IDS: Record<string, number> = {
 /** Statuses of an order on its way: the home's strip shows these. */
 const UNDER_WAY = new Set(['waiting', 'confirmed', 'allotted', 'reached', 'picked up']);
 
+/** A money text as a number; one that is not a number counts as 0. */
+export const amountOf = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
+
 export const isUnderWay = (order: FoodOrderRecord) => UNDER_WAY.has(order.status_string.toLowerCase());
 
 /** Well above the seeded ids, so a placed order never stands in for a seeded one. */

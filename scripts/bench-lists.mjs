@@ -12,14 +12,24 @@
 // style object per text against the shared ones, and the first open of each
 // subsystem's first screens after the warm-up. Medians of BENCH_RUNS runs (default 5); a
 // benchmark, not a test.
-/* global window, document, requestAnimationFrame, MutationObserver, HTMLInputElement, addEventListener */
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
-import { spawn, execSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
-import { build } from 'vite';
-import { chromium } from '@playwright/test';
+/* global window, document, requestAnimationFrame, addEventListener */
+import { join } from 'node:path';
+import {
+  buildPages,
+  freePort,
+  installProbes,
+  launchChromium,
+  longestBetween,
+  median,
+  openTab,
+  percentile90,
+  root,
+  serve,
+  standInSettings,
+  startStandIn,
+  typeAndTime,
+  withSettings,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_LISTS=menu,donors,styles,first-opens measures only those parts.
@@ -28,7 +38,6 @@ const FIRST_OPEN_RUNS = Number(process.env.BENCH_FIRST_OPEN_RUNS ?? 3);
 // A fast fling of a finger, for this long, then the jump to the end.
 const FLING_PX_PER_S = 3000;
 const FLING_MS = 3000;
-const root = resolve(import.meta.dirname, '..');
 const source = join(root, 'scripts', 'bench-lists');
 const out = join(root, 'dist-bench', 'lists');
 
@@ -174,152 +183,14 @@ const SIGNED_IN = {
   defaultAddressPinCode: '411001',
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
-
-function freePort() {
-  return new Promise((done) => {
-    const probe = createNetServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function startStandIn(port) {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts'], {
-    cwd: root,
-    env: { ...process.env, DEVSERVER_PORT: String(port), KIVO_BENCH_SEED: '1' },
-    stdio: 'ignore',
-  });
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      await fetch(`http://127.0.0.1:${port}/__devserver/requests`);
-      return child;
-    } catch {
-      await new Promise((done) => setTimeout(done, 200));
-    }
-  }
-  child.kill();
-  throw new Error('The stand-in server did not start');
-}
-
-async function buildPages(standIn) {
-  rmSync(out, { recursive: true, force: true });
+async function buildAll(standIn) {
   // The production build of a demo: the development environment on the stand-in, fake services.
-  const settings = {
-    VITE_ENVIRONMENT: 'development',
-    VITE_DEV_BASE_URL: `${standIn}/`,
-    VITE_STORE_LISTING_BASE_URL: standIn,
-    VITE_FAKE_SERVICES: '1',
-  };
-  Object.assign(process.env, settings);
-  try {
-    await build({
-      configFile: join(root, 'vite.config.ts'),
-      root: source,
-      envDir: root,
-      publicDir: join(root, 'public'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        rolldownOptions: {
-          input: {
-            app: join(source, 'app.html'),
-            bare: join(source, 'bare.html'),
-            styles: join(source, 'styles.html'),
-          },
-        },
-      },
-    });
-  } finally {
-    for (const name of Object.keys(settings)) delete process.env[name];
-  }
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.gif': 'image/png',
-  '.jpeg': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const file = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-// In every page: the long tasks, and a promise of the moment the frame showing what `check`
-// finds has been produced (a task after the frame's callback has run).
-function installProbes(values) {
-  if (values) {
-    for (const [key, value] of Object.entries(values)) {
-      const kind = typeof value === 'string' ? 'text' : 'bool';
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ kind, value }));
-    }
-  }
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  window.__whenPainted = (check) =>
-    new Promise((done) => {
-      const painted = () => requestAnimationFrame(() => setTimeout(() => done(performance.now())));
-      if (check()) return painted();
-      const observer = new MutationObserver(() => {
-        if (!check()) return;
-        observer.disconnect();
-        painted();
-      });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
-}
-
-async function newPage(browser, values) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
+  await withSettings({ ...standInSettings(standIn), VITE_FAKE_SERVICES: '1' }, () =>
+    buildPages(source, out, ['app', 'bare', 'styles'], { envDir: root }),
   );
-  await context.addInitScript(installProbes, values);
-  const tab = await context.newPage();
-  const cdp = await context.newCDPSession(tab);
-  return { context, tab, throttle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }) };
 }
 
-const longestBetween = async (tab, from, to) => {
-  // A long task is reported once it has ended.
-  await tab.waitForTimeout(100);
-  const tasks = await tab.evaluate(() => window.__longTasks);
-  const during = tasks.filter((task) => task.start + task.duration > from && task.start < to);
-  return Math.max(0, ...during.map((task) => task.duration));
-};
+const newPage = (browser, values) => openTab(browser, { init: installProbes, initArg: values });
 
 /** The app started as a customer starts it, on its dashboard, once the other screens' code is in. */
 async function openApp(browser, base) {
@@ -377,30 +248,6 @@ async function scrollThrough(tab, selector) {
     jump: await longestBetween(tab, phases.jumpFrom, phases.to),
     reached: phases.reached,
   };
-}
-
-// Each text goes in as typing does; timed until React's commit and a forced layout.
-async function typeAndTime(tab, field, list, texts) {
-  return tab.evaluate(
-    async ({ field, list, steps }) => {
-      const input = document.querySelector(field);
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-      input.focus();
-      const times = [];
-      for (const text of steps) {
-        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-        const start = performance.now();
-        setValue.call(input, text);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        await Promise.resolve();
-        void document.body.getBoundingClientRect();
-        void document.querySelector(list)?.scrollHeight;
-        times.push(performance.now() - start);
-      }
-      return times;
-    },
-    { field, list, steps: texts },
-  );
 }
 
 async function tapAndTime(tab, target, ready) {
@@ -597,27 +444,17 @@ async function measureStyles(browser, base) {
   return times;
 }
 
-const sorted = (values) => [...values].sort((a, b) => a - b);
-function median(values) {
-  const list = sorted(values);
-  const mid = Math.floor(list.length / 2);
-  return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
-}
-const percentile90 = (values) => sorted(values)[Math.ceil(values.length * 0.9) - 1];
 const ms = (value) => value.toFixed(0);
 
 const standInPort = await freePort();
 const standIn = `http://127.0.0.1:${standInPort}`;
-const standInServer = await startStandIn(standInPort);
+const standInServer = await startStandIn(standInPort, { KIVO_BENCH_SEED: '1' });
 const misses = [];
 try {
-  await buildPages(standIn);
+  await buildAll(standIn);
   const server = await serve(out);
   const base = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     console.log(`\nLong lists, medians of ${RUNS} runs, 4x CPU throttling, 360 x 690`);
     for (const list of LISTS.filter((entry) => !ONLY || ONLY.includes(entry.name))) {

@@ -5,125 +5,46 @@
 // layout are worked out again (painting left out, as for both alike). The bare list builds every
 // matching row; the menu builds the rows near the visible part and the rest as the list scrolls.
 // Prints the medians, the 90th percentiles and the ratio; a benchmark, not a test.
-/* global document, HTMLInputElement, requestAnimationFrame */
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-import { extname, join, resolve } from 'node:path';
-import { build } from 'vite';
-import { chromium } from '@playwright/test';
+import { join } from 'node:path';
+import {
+  buildPages,
+  launchChromium,
+  median,
+  openTab,
+  percentile90,
+  root,
+  serve,
+  typeAndTime,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_RATIO = 1.5;
 const GOAL_MS = 16;
-const root = resolve(import.meta.dirname, '..');
 const source = join(root, 'scripts', 'bench-menu');
 const out = join(root, 'dist-bench', 'menu');
 // The field's texts, one keystroke apart (the same list as scripts/bench-menu/dishes.ts).
 const KEYSTROKES = ['m', 'ma', 'mas', 'masa', 'mas', 'ma', 'm', '', 'c', 'ch', 'chi', 'ch', 'c', ''];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
-
-async function buildPages() {
-  rmSync(out, { recursive: true, force: true });
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: source,
-    publicDir: join(root, 'public'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      rolldownOptions: { input: { menu: join(source, 'menu.html'), bare: join(source, 'bare.html') } },
-    },
-  });
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const file = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-// In the page: each text goes in as typing does (the input's own value setter, then an input event);
-// the time runs until React's commit (done in the event or the microtasks after it) and a forced
-// layout of the page.
-async function typeAndTime(page, texts) {
-  return page.evaluate(async (steps) => {
-    const input = document.querySelector('input[aria-label="Search dish"]');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    input.focus();
-    const times = [];
-    for (const text of steps) {
-      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-      const start = performance.now();
-      setValue.call(input, text);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await Promise.resolve();
-      void document.body.getBoundingClientRect();
-      void document.querySelector('[data-testid="dish-list"]').scrollHeight;
-      times.push(performance.now() - start);
-    }
-    return times;
-  }, texts);
-}
+const FIELD = 'input[aria-label="Search dish"]';
+const LIST = '[data-testid="dish-list"]';
 
 async function measure(browser, base, page) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
-  const tab = await context.newPage();
-  const cdp = await context.newCDPSession(tab);
+  const { context, tab, throttle } = await openTab(browser, { outside: true });
   await tab.goto(`${base}/${page}.html`);
-  await tab.waitForSelector('[data-testid="dish-list"]');
+  await tab.waitForSelector(LIST);
   await tab.waitForTimeout(300);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle();
   // One round to warm up, one timed.
-  await typeAndTime(tab, KEYSTROKES);
-  const times = await typeAndTime(tab, KEYSTROKES);
+  await typeAndTime(tab, FIELD, LIST, KEYSTROKES);
+  const times = await typeAndTime(tab, FIELD, LIST, KEYSTROKES);
   await context.close();
   return times;
 }
 
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => {
-  const list = sorted(values);
-  const mid = Math.floor(list.length / 2);
-  return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
-};
-const percentile90 = (values) => sorted(values)[Math.ceil(values.length * 0.9) - 1];
-
-await buildPages();
+await buildPages(source, out, ['menu', 'bare']);
 const server = await serve(out);
 const base = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 const times = { menu: [], bare: [] };
 try {
   for (let run = 0; run < RUNS; run++) {

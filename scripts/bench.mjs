@@ -6,61 +6,29 @@
 // A benchmark, not a test: the machine is noisy, the ratio is the figure that counts.
 // The functions handed to the page run in the browser.
 /* global window, document, addEventListener, requestAnimationFrame, MutationObserver */
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
-import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-import { extname, join, resolve } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium } from '@playwright/test';
+import {
+  freePort,
+  installProbes,
+  launchChromium,
+  longestBetween,
+  median,
+  openTab,
+  root,
+  serve,
+  standInSettings,
+  startStandIn,
+  withSettings,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TRANSITION_RUNS = Number(process.env.BENCH_TRANSITION_RUNS ?? RUNS);
 const BUDGET_KB = 150;
-const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'dist-bench');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
-
-function freePort() {
-  return new Promise((done) => {
-    const probe = createNetServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function startStandIn(port) {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts'], {
-    cwd: root,
-    env: { ...process.env, DEVSERVER_PORT: String(port) },
-    stdio: 'ignore',
-  });
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      await fetch(`http://127.0.0.1:${port}/__devserver/requests`);
-      return child;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  child.kill();
-  throw new Error('The stand-in server did not start');
-}
 
 async function buildAll(standIn) {
   rmSync(out, { recursive: true, force: true });
@@ -71,19 +39,14 @@ async function buildAll(standIn) {
     build: { outDir: join(out, 'app'), emptyOutDir: true },
   });
   // The same production build, but in the development environment, which talks to the stand-in.
-  const settings = {
-    VITE_ENVIRONMENT: 'development',
-    VITE_DEV_BASE_URL: `${standIn}/`,
-    VITE_STORE_LISTING_BASE_URL: standIn,
-  };
-  Object.assign(process.env, settings);
-  await build({
-    root,
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir: join(out, 'app-stand-in'), emptyOutDir: true },
-  });
-  for (const name of Object.keys(settings)) delete process.env[name];
+  await withSettings(standInSettings(standIn), () =>
+    build({
+      root,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: join(out, 'app-stand-in'), emptyOutDir: true },
+    }),
+  );
   const bareSrc = join(out, 'bare-src');
   mkdirSync(bareSrc, { recursive: true });
   writeFileSync(
@@ -104,39 +67,10 @@ async function buildAll(standIn) {
   });
 }
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
 async function measure(browser, server, dir, selector) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
   // Outside services are not reachable here; nothing past the first paint matters.
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, tab: page, throttle } = await openTab(browser);
+  await throttle();
   const base = `http://127.0.0.1:${server.address().port}`;
   await page.goto(`${base}/`);
   await page.waitForSelector(selector);
@@ -174,25 +108,12 @@ const SIGNED_IN = {
 };
 
 async function measureTransition(browser, server) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      const kind = typeof value === 'string' ? 'text' : 'bool';
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ kind, value }));
-    }
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, SIGNED_IN);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const {
+    context,
+    tab: page,
+    throttle,
+  } = await openTab(browser, { init: installProbes, initArg: SIGNED_IN });
+  await throttle();
   await page.goto(`http://127.0.0.1:${server.address().port}/`);
   const tile = page.locator('.kv-page[data-route="/dashboard"] [data-service="1"]');
   await tile.waitFor({ timeout: 20_000 });
@@ -232,19 +153,10 @@ async function measureTransition(browser, server) {
   const box = await tile.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 80 });
   const { pressed, tapped, painted } = await page.evaluate(() => window.__painted);
-  // A long task is reported once it has ended.
-  await page.waitForTimeout(100);
-  const tasks = await page.evaluate(() => window.__longTasks);
+  const longest = await longestBetween(page, pressed, painted);
   await context.close();
-  const during = tasks.filter((task) => task.start + task.duration > pressed && task.start < painted);
-  return { time: painted - tapped, longest: Math.max(0, ...during.map((task) => task.duration)) };
+  return { time: painted - tapped, longest };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const standInPort = await freePort();
 const standIn = await startStandIn(standInPort);
@@ -253,12 +165,10 @@ const targets = {
   app: { dir: join(out, 'app'), selector: '[data-testid="splash"]' },
   bare: { dir: join(out, 'bare'), selector: 'p' },
 };
-for (const target of Object.values(targets)) target.server = await serve(target.dir);
-const standInApp = await serve(join(out, 'app-stand-in'));
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+for (const target of Object.values(targets))
+  target.server = await serve(target.dir, { fallback: 'index.html' });
+const standInApp = await serve(join(out, 'app-stand-in'), { fallback: 'index.html' });
+const browser = await launchChromium();
 const results = { app: [], bare: [] };
 const transitions = [];
 try {

@@ -1,6 +1,6 @@
-import type { Context, Hono } from 'hono';
-import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
-import { customerById, type Customer } from '../customers';
+import type { Hono } from 'hono';
+import { defineStore, ok, refuse, seed } from '../core';
+import { signedIn } from '../customers';
 
 interface Extras {
   referralCodes: Record<string, string>;
@@ -12,10 +12,6 @@ const contactDetails = defineStore('contactDetails', () =>
   seed<Record<string, unknown>>('contactDetails.json'),
 );
 const extras = defineStore('accountExtras', () => seed<Extras>('accountExtras.json'));
-
-function signedIn(c: Context): Customer | undefined {
-  return customerById(customerIdOf(c));
-}
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]+$/;
 

@@ -1,10 +1,10 @@
-import type { Context, Hono } from 'hono';
-import { customerIdOf, ok, refuse } from '../core';
+import type { Hono } from 'hono';
+import { ok, refuse } from '../core';
 import { serverTime } from '../clock';
 import {
   addCustomer,
-  customerById,
   customerByMobile,
+  signedIn,
   customerJson,
   customers,
   type Customer,
@@ -23,10 +23,6 @@ interface IncomingAddress {
   address_type?: unknown;
   latitude?: unknown;
   longitude?: unknown;
-}
-
-function signedIn(c: Context): Customer | undefined {
-  return customerById(customerIdOf(c));
 }
 
 function nextAddressId(): number {

@@ -1,7 +1,7 @@
-import type { Context, Hono } from 'hono';
-import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
+import type { Hono } from 'hono';
+import { defineStore, ok, refuse, seed } from '../core';
 import { serverTime } from '../clock';
-import { customerById, type Customer } from '../customers';
+import { signedIn } from '../customers';
 
 interface Donor {
   id: number;
@@ -30,10 +30,6 @@ interface EmergencySeed {
 const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-'];
 
 const register = defineStore('emergency', () => seed<EmergencySeed>('emergency.json'));
-
-function signedIn(c: Context): Customer | undefined {
-  return customerById(customerIdOf(c));
-}
 
 function publicRecord({ customer_id: _owner, ...donor }: Donor): Omit<Donor, 'customer_id'> {
   return donor;

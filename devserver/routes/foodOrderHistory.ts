@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
-import { customerById } from '../customers';
+import { customerIdOf, defineStore, jsonBody, ok, refuse, seed } from '../core';
+import { customerById, orderAddressOf } from '../customers';
 import {
+  amountOf,
   foodOrderById,
   foodOrdersOf,
   isUnderWay,
@@ -40,7 +41,6 @@ function sellerOf(id: number): Record<string, unknown> | null {
 }
 
 const money = (n: number) => n.toFixed(2);
-const amountOf = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
 
 function amounts(order: FoodOrderRecord) {
   if (order.amount !== undefined && order.total !== undefined) {
@@ -99,32 +99,9 @@ function detailsForm(order: FoodOrderRecord) {
       food_order_id: order.id,
       ...line,
     })),
-    customer_address: address
-      ? {
-          id: address.id,
-          customer_id: address.customer_id,
-          address: address.address,
-          suburb: address.suburb,
-          city: address.city,
-          postal_code: address.postal_code,
-          country: address.country,
-          address_type: address.address_type,
-          latitude: address.latitude,
-          longitude: address.longitude,
-          is_default: address.is_default,
-          is_deleted: 0,
-          address_type_string: address.address_type_string,
-        }
-      : null,
+    customer_address: address ? { ...orderAddressOf(address), is_deleted: 0 } : null,
     rider: order.rider_id === null ? null : (history().riders[String(order.rider_id)] ?? null),
   };
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 function signedInId(c: Context): string | undefined {

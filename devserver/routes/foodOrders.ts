@@ -1,8 +1,9 @@
-import type { Context, Hono } from 'hono';
-import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
+import type { Hono } from 'hono';
+import { defineStore, jsonBody, ok, refuse, seed } from '../core';
 import { serverTime } from '../clock';
-import { customerById, type Customer } from '../customers';
+import { orderAddressOf, signedIn } from '../customers';
 import {
+  amountOf,
   addFoodOrder,
   FOOD_STATUS_IDS,
   foodOrdersOf,
@@ -34,20 +35,8 @@ const settings = defineStore('foodOrderSettings', () => seed<FoodOrderSeed>('foo
 /** Payment type 1 is online: such an order waits for its payment before the restaurant sees it. */
 const ONLINE = '1';
 
-function signedIn(c: Context): Customer | undefined {
-  return customerById(customerIdOf(c));
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-const amountOf = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
 
 function readLines(value: unknown): OrderLine[] | string {
   if (!Array.isArray(value) || value.length === 0) return 'The order line field is required.';
@@ -178,20 +167,7 @@ export default function register(app: Hono): void {
         payment_type: paymentType,
         payment_method: null,
         food_order_items: items,
-        customer_address: {
-          id: address.id,
-          customer_id: address.customer_id,
-          address: address.address,
-          suburb: address.suburb,
-          city: address.city,
-          postal_code: address.postal_code,
-          country: address.country,
-          address_type: address.address_type,
-          latitude: address.latitude,
-          longitude: address.longitude,
-          is_default: address.is_default,
-          address_type_string: address.address_type_string,
-        },
+        customer_address: orderAddressOf(address),
       },
       'Order placed successfully',
     );

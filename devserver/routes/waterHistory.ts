@@ -1,6 +1,6 @@
-import type { Context, Hono } from 'hono';
-import { customerIdOf, defineStore, ok, refuse, seed } from '../core';
-import { customerById, defaultAddresses } from '../customers';
+import type { Hono } from 'hono';
+import { defineStore, ok, refuse, seed } from '../core';
+import { customerById, defaultAddresses, signedIn } from '../customers';
 import { setWaterStatus, waterOrdersOf, type WaterOrderRecord } from '../waterOrderBook';
 
 interface CardSeed {
@@ -9,10 +9,6 @@ interface CardSeed {
 }
 
 const cards = defineStore<CardSeed>('waterCards', () => seed<CardSeed>('waterHistory.json'));
-
-function signedIn(c: Context) {
-  return customerById(customerIdOf(c));
-}
 
 function historyJson(order: WaterOrderRecord) {
   return {

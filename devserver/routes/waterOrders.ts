@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
-import { customerIdOf, ok, refuse } from '../core';
+import { ok, refuse } from '../core';
 import { serverDay } from '../clock';
-import { customerById, type Customer } from '../customers';
+import { signedIn, type Customer } from '../customers';
 import {
   addWaterOrder,
   nextSubscriptionId,
@@ -27,10 +27,6 @@ const ONLINE = '1';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const whole = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
-
-function signedIn(c: Context): Customer | undefined {
-  return customerById(customerIdOf(c));
-}
 
 function addressOf(customer: Customer, id: unknown) {
   const address = customer.addresses.find((a) => String(a.id) === String(id));

@@ -18,24 +18,10 @@ declare global {
 const TEXTS = 1000;
 const COLOURS = ['#000000', '#707585', '#333333', '#B71C1C', '#109725'];
 
-function freshStyle({
-  color = '#C0CAD7',
-  fontWeight,
-  letterSpacing = 0,
-  lineHeight = 1.2,
-  lineThrough = false,
-  size = 16,
-}: NextTrialTextStyleOptions = {}): CSSProperties {
-  return {
-    fontFamily: "'Nexa', 'AppleColorEmoji'",
-    color,
-    fontWeight: fontWeight ?? 400,
-    letterSpacing,
-    lineHeight,
-    textDecoration: lineThrough ? 'line-through' : 'none',
-    fontSize: size,
-  };
-}
+// The app's style, copied into a new object on every call.
+const freshStyle = (options?: NextTrialTextStyleOptions): CSSProperties => ({
+  ...nextTrialTextStyle(options),
+});
 
 let setRender: (
   update: (state: { kind: 'fresh' | 'shared'; tick: number }) => { kind: 'fresh' | 'shared'; tick: number },

@@ -9,7 +9,7 @@ import { navigation } from '../../src/platform/navigation';
 import { FakeNetwork, network } from '../../src/platform/network';
 import { ensureScreenSize } from '../../src/platform/screenScale';
 import { dishes } from './dishes';
-import '../../src/foundation/MyApp.css';
+import '../../src/foundation/components/fonts.css';
 import '../../src/platform/shell.css';
 
 // The real menu screen over an in-memory store and a server that answers the dishes at once.

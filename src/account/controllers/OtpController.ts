@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { TextEditingController } from '../../foundation/components/fields/TextEditingController';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
-import { answerResource, settleCall, leavingFlag } from '../../foundation/core/answer';
+import { everyAnswerResource, settleCall, leavingFlag } from '../../foundation/core/answer';
 import type { LoginModel } from '../../foundation/core/LoginModel';
 import type { Resource } from '../../foundation/core/Resource';
 import type { ResponseModel } from '../../foundation/core/ResponseModel';
@@ -241,12 +241,7 @@ export class OtpController extends BaseController {
 
   get getUserLoginApi(): Resource<LoginModel> {
     // The answer is read by "is_new_user", whatever its "success" says.
-    const answered = (model: ResponseModel) => this.onLoginAnswer(model);
-    return answerResource(`${APIEndPoints.baseUrl}api/login`, {
-      accepted: answered,
-      refused: answered,
-      otherwise: answered,
-    });
+    return everyAnswerResource(`${APIEndPoints.baseUrl}api/login`, (model) => this.onLoginAnswer(model));
   }
 
   /** The server hears the mobile number alone: neither the code nor a Firebase credential. */

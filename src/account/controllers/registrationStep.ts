@@ -1,4 +1,4 @@
-import { answerResource, settleCall, leavingFlag } from '../../foundation/core/answer';
+import { everyAnswerResource, settleCall, leavingFlag } from '../../foundation/core/answer';
 import { APIEndPoints } from '../../foundation/core/APIEndPoints';
 import type { LoginModel } from '../../foundation/core/LoginModel';
 import type { Resource } from '../../foundation/core/Resource';
@@ -41,12 +41,9 @@ export class RegistrationStep {
 
   get getUserRegisterApi(): Resource<LoginModel> {
     // The answer is read by "is_new_user", whatever its "success" says.
-    const answered = (model: ResponseModel) => this.onRegisterAnswer(model);
-    return answerResource(`${APIEndPoints.baseUrl}api/register`, {
-      accepted: answered,
-      refused: answered,
-      otherwise: answered,
-    });
+    return everyAnswerResource(`${APIEndPoints.baseUrl}api/register`, (model) =>
+      this.onRegisterAnswer(model),
+    );
   }
 
   /** Registers the new customer with the first address; resolves once the answer is handled. */

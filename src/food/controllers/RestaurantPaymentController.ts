@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { showOptionsDialogForDocument } from '../../foundation/components/dialogs/showOptionsDialogForDocument';
 import { loaderHide, loaderShow } from '../../foundation/components/loaders/loader';
 import { answerResource, settleCall } from '../../foundation/core/answer';
@@ -27,7 +28,7 @@ import { snackbar } from '../../platform/snackbar';
 import { toast } from '../../platform/toast';
 import { CompleteFoodOrderModel } from '../models/CompleteFoodOrderModel';
 import type { FoodOrderLineModel } from '../models/FoodOrderLineModel';
-import { foodCheckoutOptions, foodOrderBody } from './foodCheckout';
+import { foodOrderBody } from './foodCheckout';
 import { cartLinesOf, orderLineOf, readPaymentArguments, toggledChoice } from './foodPaymentArguments';
 import {
   emptyFoodCart,
@@ -319,7 +320,15 @@ export class RestaurantPaymentController extends BaseController {
     orderNumber: string,
     name: string,
   ): RazorpayOptions {
-    return foodCheckoutOptions(totalAmount, email, mobileNumber, orderNumber, name);
+    return {
+      key: config.razorpayKeyId,
+      amount: toPaise(totalAmount) ?? 0,
+      name,
+      description: orderNumber,
+      currency: 'INR',
+      prefill: { contact: mobileNumber, email },
+      external: { wallets: ['paytm'] },
+    };
   }
 
   openCheckout(

@@ -1,7 +1,4 @@
 import type { DiscountModel } from '../../foundation/models/DiscountModel';
-import { toPaise } from '../../foundation/utils/money';
-import { config } from '../../config';
-import type { RazorpayOptions } from '../../platform/razorpayCheckout';
 import type { FoodOrderLineModel } from '../models/FoodOrderLineModel';
 
 /** What an order is made of, as the payment step holds it. */
@@ -31,23 +28,4 @@ export function foodOrderBody(order: FoodOrderFields, paymentTypeId: string): st
     order_line: order.orderLineList,
     discount: order.discountModel,
   });
-}
-
-/** The checkout's options; the amount is the bill shown, in whole paise. */
-export function foodCheckoutOptions(
-  totalAmount: string,
-  email: string,
-  mobileNumber: string,
-  orderNumber: string,
-  name: string,
-): RazorpayOptions {
-  return {
-    key: config.razorpayKeyId,
-    amount: toPaise(totalAmount) ?? 0,
-    name,
-    description: orderNumber,
-    currency: 'INR',
-    prefill: { contact: mobileNumber, email },
-    external: { wallets: ['paytm'] },
-  };
 }

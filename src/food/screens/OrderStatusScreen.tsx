@@ -21,6 +21,7 @@ import page from './foodPage.module.css';
 import orderScreens from './orderScreens.module.css';
 import styles from './OrderStatusScreen.module.css';
 import tinted from '../components/tinted.module.css';
+import { ArrowBackButton } from '../../foundation/components/appBars/ArrowBackButton';
 
 const CURRENT_WORD = '#CC461B';
 const OTHER_TEXT = '#8C8A8A';
@@ -145,14 +146,7 @@ export function OrderStatusScreen() {
     <div className={page.page}>
       {/* Flat, like the shared bar, with a title small enough to leave room for the two actions. */}
       <header className={styles.topBar} data-testid="top-bar">
-        <button
-          type="button"
-          className={`kv-plain-button kv-ripple ${styles.back}`}
-          aria-label="Back"
-          onClick={() => controller.leaveStatusScreen()}
-        >
-          <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
-        </button>
+        <ArrowBackButton className={styles.back} onBack={() => controller.leaveStatusScreen()} />
         <KitText
           className={styles.title}
           maxLines={1}

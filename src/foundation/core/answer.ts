@@ -41,6 +41,14 @@ export function answerResource(url: string, handlers: AnswerHandlers): Resource<
   });
 }
 
+/** A request whose every readable answer goes to `read`, whatever its "success" says. */
+export function everyAnswerResource(
+  url: string,
+  read: (model: ResponseModel) => void | Promise<void>,
+): Resource<LoginModel> {
+  return answerResource(url, { accepted: read, refused: read, otherwise: read });
+}
+
 /** A screen's controller as far as a call's settling goes. */
 export interface Settling {
   isLoading: boolean;

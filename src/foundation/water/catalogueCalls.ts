@@ -34,15 +34,30 @@ export class CatalogueCalls {
     if (tell && connected) snackbar.show('Alert', LOAD_FAILED_MESSAGE);
   }
 
-  services(sellerId: string): void {
+  // A GET under the loading flag (`rebuild`: the screen shows the flag at once); `tell`: a request
+  // that fails before its answer is read says so.
+  private load(
+    api: () => Resource<LoginModel>,
+    query: () => string,
+    { tell, rebuild = false }: { tell: boolean; rebuild?: boolean },
+  ): void {
     void sendServed(
       this.c,
       this.c,
       () => {
         this.c.isLoading = true;
-        return new Webservice().loadGetDataWithOutHeader(this.servicesApi, sellerId);
+        if (rebuild) this.c.update();
+        return new Webservice().loadGetDataWithOutHeader(api(), query());
       },
-      (connected) => this.loadFailed(connected, true),
+      (connected) => this.loadFailed(connected, tell),
+    );
+  }
+
+  services(sellerId: string): void {
+    this.load(
+      () => this.servicesApi,
+      () => sellerId,
+      { tell: true },
     );
   }
 
@@ -54,14 +69,10 @@ export class CatalogueCalls {
   }
 
   distributor(path: string): void {
-    void sendServed(
-      this.c,
-      this.c,
-      () => {
-        this.c.isLoading = true;
-        return new Webservice().loadGetDataWithOutHeader(this.distributorApi, sellersPath(path));
-      },
-      (connected) => this.loadFailed(connected, true),
+    this.load(
+      () => this.distributorApi,
+      () => sellersPath(path),
+      { tell: true },
     );
   }
 
@@ -79,15 +90,10 @@ export class CatalogueCalls {
   }
 
   subServices(path: string): void {
-    void sendServed(
-      this.c,
-      this.c,
-      () => {
-        this.c.isLoading = true;
-        this.c.update();
-        return new Webservice().loadGetDataWithOutHeader(this.subServicesApi, sellersPath(path));
-      },
-      (connected) => this.loadFailed(connected, false),
+    this.load(
+      () => this.subServicesApi,
+      () => sellersPath(path),
+      { tell: false, rebuild: true },
     );
   }
 

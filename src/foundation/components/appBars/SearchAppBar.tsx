@@ -1,9 +1,9 @@
-import { sh, sw } from '../../../platform/screenScale';
 import { commonSearchBar } from '../fields/commonSearchBar';
 import { SearchSuffix } from '../fields/SearchSuffix';
 import type { TextEditingController } from '../fields/TextEditingController';
 import { commonBack } from './commonBack';
 import styles from './SearchAppBar.module.css';
+import { ArrowBackButton } from './ArrowBackButton';
 
 export interface SearchAppBarProps {
   controller: TextEditingController;
@@ -33,14 +33,7 @@ export function SearchAppBar({
   };
   return (
     <header className={className ? `${styles.bar} ${className}` : styles.bar}>
-      <button
-        type="button"
-        className={`kv-plain-button kv-ripple ${styles.back}`}
-        aria-label="Back"
-        onClick={onBack}
-      >
-        <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
-      </button>
+      <ArrowBackButton className={styles.back} onBack={onBack} />
       <div className={styles.field}>
         {commonSearchBar(
           controller,

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sh, sp, sw } from '../../../platform/screenScale';
+import { sp } from '../../../platform/screenScale';
 import { KitText } from '../Text';
 import { nextTrialTextStyle } from '../textStyles';
 import styles from './TopBar.module.css';
+import { ArrowBackButton } from './ArrowBackButton';
 
 export interface TopBarProps {
   onBack: () => void;
@@ -19,14 +20,7 @@ export function TopBar({ onBack, title, titleStyle, actions }: TopBarProps) {
     titleStyle ?? nextTrialTextStyle({ color: '#000000', size: sp(22), letterSpacing: 0.5, fontWeight: 800 });
   return (
     <header className={styles.bar} data-testid="top-bar">
-      <button
-        type="button"
-        className={`kv-plain-button kv-ripple ${styles.back}`}
-        aria-label="Back"
-        onClick={onBack}
-      >
-        <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
-      </button>
+      <ArrowBackButton className={styles.back} onBack={onBack} />
       {title !== undefined ? (
         <KitText className={styles.title} maxLines={1} text={title} style={look} />
       ) : null}
