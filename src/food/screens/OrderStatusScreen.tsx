@@ -1,3 +1,4 @@
+import { TopBar } from '../../foundation/components/appBars/TopBar';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
@@ -143,24 +144,13 @@ export function OrderStatusScreen() {
   ];
   return (
     <div className={page.page}>
-      {/* Flat, like the shared bar, with a title small enough to leave room for the two actions. */}
-      <header className={styles.topBar} data-testid="top-bar">
-        <button
-          type="button"
-          className={`kv-plain-button kv-ripple ${styles.back}`}
-          aria-label="Back"
-          onClick={() => controller.leaveStatusScreen()}
-        >
-          <img src="assets/images/back_button_black.png" alt="" style={{ width: sw(24), height: sh(20) }} />
-        </button>
-        <KitText
-          className={styles.title}
-          maxLines={1}
-          text={`Food Order #${shownText(controller.orderNumber)}`}
-          style={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 800 })}
-        />
-        <div className={styles.actions}>{actions}</div>
-      </header>
+      {/* The shared flat bar, with a title small enough to leave room for the two actions. */}
+      <TopBar
+        onBack={() => controller.leaveStatusScreen()}
+        title={`Food Order #${shownText(controller.orderNumber)}`}
+        titleStyle={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 800 })}
+        actions={actions}
+      />
       <div className={page.body}>
         <Body controller={controller} />
       </div>
