@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
 import { commonAppBar } from '../../foundation/components/appBars/commonAppBar';
 import { NeoPopButtonTranslator } from '../../foundation/components/buttons/NeoPopButtonTranslator';
-import { DialogButton } from '../../foundation/components/dialogs/DialogCards';
+import { DialogButton, DialogCard, DialogCardButtons } from '../../foundation/components/dialogs/DialogCards';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
-import { RAISED_FACE_LIGHT } from '../../foundation/components/appConstants';
 import { shownText, textOf } from '../../foundation/json/textOf';
 import { navigation, useRouteArguments } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sh, sp, sw } from '../../platform/screenScale';
 import { MapController, NEW_ADDRESS } from '../controllers/MapController';
 import pages from './accountPages.module.css';
-import styles from './SavedAddressScreen.module.css';
 
 /** The image of a saved address by its label. */
 export function addressImage(label: string): string {
@@ -30,11 +28,7 @@ function showOptionsDialogForDocument(
 ): Promise<unknown> {
   return navigation.showDialog(
     (close) => (
-      <div
-        className={styles.question}
-        style={{ width: sw(300), background: RAISED_FACE_LIGHT }}
-        data-testid="address-question"
-      >
+      <DialogCard kind="question" style={{ width: sw(300) }} data-testid="address-question">
         <KitText
           text={message}
           maxLines={3}
@@ -44,7 +38,7 @@ function showOptionsDialogForDocument(
           }}
         />
         <div style={{ height: sh(20) }} />
-        <div className={styles.questionButtons}>
+        <DialogCardButtons>
           <DialogButton
             text="Cancel"
             onPressed={() => {
@@ -55,8 +49,8 @@ function showOptionsDialogForDocument(
             height={sh(35)}
           />
           <DialogButton text="Yes" onPressed={() => onYes(() => close())} width={sw(120)} height={sh(35)} />
-        </div>
-      </div>
+        </DialogCardButtons>
+      </DialogCard>
     ),
     { barrierDismissible: true },
   );

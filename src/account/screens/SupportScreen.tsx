@@ -1,3 +1,4 @@
+import { DarkHeader } from '../../foundation/components/appBars/DarkHeader';
 import { commonBack } from '../../foundation/components/appBars/commonBack';
 import { showAlertPopUp } from '../../foundation/components/dialogs/showAlertPopUp';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
@@ -50,8 +51,7 @@ export function SupportScreen() {
   if (controller.isLoading) return <CustomLoader />;
   return (
     <div className={pages.pageColumn}>
-      <header
-        className={styles.header}
+      <DarkHeader
         style={{
           height: '17vh',
           display: 'flex',
@@ -77,7 +77,7 @@ export function SupportScreen() {
           text="Support"
           style={{ ...nextTrialTextStyle({ size: sp(26), fontWeight: 900 }), marginTop: 'auto' }}
         />
-      </header>
+      </DarkHeader>
       <div style={{ padding: `${sh(16)}px ${sw(24)}px`, flex: 1 }}>
         <KitText
           text="Contact Us"

@@ -1,3 +1,4 @@
+import { TopBar } from '../../foundation/components/appBars/TopBar';
 import { AppFontWeight } from '../../foundation/components/AppFontWeight';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
@@ -21,7 +22,6 @@ import page from './foodPage.module.css';
 import orderScreens from './orderScreens.module.css';
 import styles from './OrderStatusScreen.module.css';
 import tinted from '../components/tinted.module.css';
-import { ArrowBackButton } from '../../foundation/components/appBars/ArrowBackButton';
 
 const CURRENT_WORD = '#CC461B';
 const OTHER_TEXT = '#8C8A8A';
@@ -144,17 +144,13 @@ export function OrderStatusScreen() {
   ];
   return (
     <div className={page.page}>
-      {/* Flat, like the shared bar, with a title small enough to leave room for the two actions. */}
-      <header className={styles.topBar} data-testid="top-bar">
-        <ArrowBackButton className={styles.back} onBack={() => controller.leaveStatusScreen()} />
-        <KitText
-          className={styles.title}
-          maxLines={1}
-          text={`Food Order #${shownText(controller.orderNumber)}`}
-          style={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 800 })}
-        />
-        <div className={styles.actions}>{actions}</div>
-      </header>
+      {/* The shared flat bar, with a title small enough to leave room for the two actions. */}
+      <TopBar
+        onBack={() => controller.leaveStatusScreen()}
+        title={`Food Order #${shownText(controller.orderNumber)}`}
+        titleStyle={nextTrialTextStyle({ color: '#000000', size: sp(18), fontWeight: 800 })}
+        actions={actions}
+      />
       <div className={page.body}>
         <Body controller={controller} />
       </div>

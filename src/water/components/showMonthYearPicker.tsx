@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DatePickerButton, DatePickerButtons, DatePickerCard } from '../../platform/DatePickerCard';
 import { navigation } from '../../platform/navigation';
 import { sw } from '../../platform/screenScale';
 import styles from './Calendar.module.css';
@@ -44,7 +45,7 @@ function MonthYearPicker({
     onShow({ year, month: value });
   };
   return (
-    <div className={styles.picker} style={{ width: sw(300) }}>
+    <DatePickerCard style={{ width: sw(300) }}>
       <div className={styles.monthHead}>
         <button
           type="button"
@@ -79,15 +80,11 @@ function MonthYearPicker({
           </button>
         ))}
       </div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.button} onClick={close}>
-          Cancel
-        </button>
-        <button type="button" className={styles.button} onClick={close}>
-          OK
-        </button>
-      </div>
-    </div>
+      <DatePickerButtons>
+        <DatePickerButton onClick={close}>Cancel</DatePickerButton>
+        <DatePickerButton onClick={close}>OK</DatePickerButton>
+      </DatePickerButtons>
+    </DatePickerCard>
   );
 }
 

@@ -2,6 +2,12 @@ import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import {
+  DatePickerButton,
+  DatePickerButtons,
+  DatePickerCard,
+  DatePickerLabel,
+} from '../../platform/DatePickerCard';
 import { navigation } from '../../platform/navigation';
 import { sw } from '../../platform/screenScale';
 import styles from './Calendar.module.css';
@@ -11,10 +17,8 @@ function MultiDateCalendar({ today, close }: { today: Date; close: (days?: Date[
   // The calendar adds each day at the end: the days are handed over in the order they were picked.
   const [picked, setPicked] = useState<Date[]>([]);
   return (
-    <div className={`${styles.picker} ${styles.days}`} style={{ width: sw(300) }}>
-      <span className={styles.label} data-dialog-title>
-        Select dates
-      </span>
+    <DatePickerCard daySize={36} className={styles.days} style={{ width: sw(300) }}>
+      <DatePickerLabel>Select dates</DatePickerLabel>
       <DayPicker
         mode="multiple"
         selected={picked}
@@ -25,15 +29,11 @@ function MultiDateCalendar({ today, close }: { today: Date; close: (days?: Date[
         disabled={{ before: first }}
         weekStartsOn={0}
       />
-      <div className={styles.buttons}>
-        <button type="button" className={styles.button} onClick={() => close()}>
-          CANCEL
-        </button>
-        <button type="button" className={styles.button} onClick={() => close(picked)}>
-          OK
-        </button>
-      </div>
-    </div>
+      <DatePickerButtons>
+        <DatePickerButton onClick={() => close()}>CANCEL</DatePickerButton>
+        <DatePickerButton onClick={() => close(picked)}>OK</DatePickerButton>
+      </DatePickerButtons>
+    </DatePickerCard>
   );
 }
 
