@@ -7,6 +7,7 @@ import { SnackbarView } from '../platform/SnackbarView';
 import { ToastHost } from '../platform/ToastHost';
 import { installSystemBack } from '../platform/systemBack';
 import { AppPages } from './AppPages';
+import { warmUpFonts } from '../foundation/components/warmUpFonts';
 import { warmUpPages } from '../foundation/route/lazyPage';
 import { addressRoutesAllowed, openRouteFromAddress } from '../foundation/route/routeFromAddress';
 // The theme's families for every route, the launch screen's update dialog included.
@@ -17,12 +18,13 @@ import styles from './MyApp.module.css';
 export const APP_TITLE = 'KIVO';
 export const INITIAL_ROUTE = '/';
 
-// Once the first screen after the launch is up, the other screens' code loads in idle time.
+// Once the first screen after the launch is up, the other screens' code and the fonts load in idle time.
 function warmUpAfterLaunch(): () => void {
   const stop = navigation.state.subscribe(() => {
     if (!navigation.stack.some((entry) => entry.name !== INITIAL_ROUTE)) return;
     stop();
     warmUpPages();
+    warmUpFonts();
   });
   return stop;
 }

@@ -4,6 +4,8 @@ export function pagerLayout(count: number, perPage = 4): { pageCount: number; la
   return { pageCount: Math.ceil(count / perPage), lastPageCount: rest === 0 ? perPage : rest };
 }
 
+const boundBefore = new WeakSet<HTMLElement>();
+
 /**
  * A horizontal pager's position: the pager view binds its scrolling element here, and
  * `animateToPage` moves it (the settled page then reaches the view's page-change action).
@@ -31,6 +33,11 @@ export class PageController {
     this.element = element;
     if (!element) return;
     element.addEventListener('scroll', this.noteShownPage, { passive: true });
+    const fresh = !boundBefore.has(element);
+    boundBefore.add(element);
+    // An element bound for the first time was just built, so it stands on the first page: moving
+    // it there would only force the new screen's layout in the middle of its first showing.
+    if (fresh && this.shownPage === 0) return;
     element.scrollTo({ left: this.shownPage * element.clientWidth, behavior: 'instant' });
   }
 

@@ -85,6 +85,14 @@ describe('pagers', () => {
     expect(controller.categoryList.map((category) => category.id)).toEqual([1, 2, 3, 5, 6, 4]);
     expect(controller.shownProductList).toBe(controller.productList);
   });
+
+  it('the catalogue is there as the start hook returns, before the stored cart is read', () => {
+    const controller = new GroceryController();
+    controller.onInit();
+    expect([controller.brandList.length, controller.categoryList.length]).toEqual([9, 6]);
+    expect(controller.shownProductList).toHaveLength(6);
+    expect(controller.brandPageCount).toBe(3);
+  });
 });
 
 describe('cart rules', () => {

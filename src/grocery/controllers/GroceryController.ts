@@ -131,27 +131,29 @@ export class GroceryController extends BaseController {
 
   /** The start hook; the cart screen's "refresh" runs it again. */
   start(): Promise<void> {
+    // The catalogue is built in, so the page's first build shows it. Only the stored cart waits for
+    // its read, and it changes the page only when a cart is stored: an update while the page is
+    // still being built makes React build the whole page again in one go.
+    this.addGroceryData();
+    this.addCategoryData();
+    this.addProductData();
+    this.shownProductList = this.productList;
+    // New pagers start on their first page, so their dots do too.
+    this.brandPageController = new PageController(0);
+    this.brandCurrentPage = 0;
+    ({ pageCount: this.brandPageCount, lastPageCount: this.brandLastPageCount } = pagerLayout(
+      this.brandList.length,
+    ));
+    this.categoryPageController = new PageController(0);
+    this.categoryCurrentPage = 0;
+    ({ pageCount: this.categoryPageCount, lastPageCount: this.categoryLastPageCount } = pagerLayout(
+      this.categoryList.length,
+    ));
+    this.update();
     let loaded: Promise<void> = Promise.resolve();
     const started = (async () => {
       this.cartModule = await SessionManager.getStringData(CART_OWNER_KEY);
-      this.update();
-      this.addGroceryData();
-      this.addCategoryData();
-      this.addProductData();
       loaded = this.getCartLocalData();
-      this.shownProductList = this.productList;
-      // New pagers start on their first page, so their dots do too.
-      this.brandPageController = new PageController(0);
-      this.brandCurrentPage = 0;
-      ({ pageCount: this.brandPageCount, lastPageCount: this.brandLastPageCount } = pagerLayout(
-        this.brandList.length,
-      ));
-      this.categoryPageController = new PageController(0);
-      this.categoryCurrentPage = 0;
-      ({ pageCount: this.categoryPageCount, lastPageCount: this.categoryLastPageCount } = pagerLayout(
-        this.categoryList.length,
-      ));
-      this.update();
     })();
     // A tap before the stored cart is read would write a one-line cart over it: taps wait for both.
     this.ready = started.then(() => loaded);

@@ -1,4 +1,3 @@
-import Masonry from 'react-responsive-masonry';
 import { SearchAppBar } from '../../foundation/components/appBars/SearchAppBar';
 import { KitText } from '../../foundation/components/Text';
 import { montserratSetTextStyle, nextTrialTextStyle } from '../../foundation/components/textStyles';
@@ -6,6 +5,7 @@ import { StepperKey } from '../../foundation/components/views/StepperKey';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { sp, sw } from '../../platform/screenScale';
+import { MasonryColumns } from '../components/MasonryColumns';
 import { VegetableHomeController } from '../controllers/VegetableHomeController';
 import type { VegetableItem } from '../models/VegetableItem';
 import pageStyles from './vegetablePage.module.css';
@@ -88,7 +88,7 @@ export function VegetablesHomeScreen() {
         </div>
         <KitText text="Vegetables" style={montserratSetTextStyle(600, sp(18))} className={styles.heading} />
         <div className={styles.grid}>
-          <Masonry columnsCount={2} gutter="16px">
+          <MasonryColumns columns={2} gap="16px">
             {controller.shownVegetableList.map((vegetable, index) => (
               <VegetableCard
                 key={vegetable.id ?? index}
@@ -97,7 +97,7 @@ export function VegetablesHomeScreen() {
                 index={index}
               />
             ))}
-          </Masonry>
+          </MasonryColumns>
         </div>
       </div>
       <CartBar controller={controller} />
