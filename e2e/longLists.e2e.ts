@@ -145,3 +145,32 @@ test('120 donors: a list of cards that knows its length, the footer after the la
   await expect(items.last()).toContainText(' 120');
   await auditAccessibility(page);
 });
+
+test('a menu of 300 dishes jumped to its end stays at its end while its last rows are measured', async ({
+  page,
+  request,
+}) => {
+  await overrideAnswer(page, {
+    method: 'GET',
+    path: '/api/products/31',
+    status: 200,
+    body: await longAnswer(request, '/api/products/31', 300),
+  });
+  await openRestaurants(page);
+  await home(page).getByTestId('restaurant').filter({ hasText: 'Spice Garden' }).click();
+  const menu = onRoute(page, '/menuListScreen');
+  await expect(menu.getByTestId('dish').first()).toBeVisible();
+
+  const list = menu.getByTestId('dish-list');
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(menu.getByTestId('app-bottom')).toBeVisible();
+  // The rows and the footer built there are measured in the frames that follow the jump.
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100)))),
+  );
+  const left = await list.evaluate(
+    (element) => element.scrollHeight - element.clientHeight - element.scrollTop,
+  );
+  expect(left).toBeLessThanOrEqual(1);
+});

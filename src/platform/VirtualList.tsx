@@ -166,6 +166,18 @@ function VirtualRows<T>({
   const count = first + items.length + (footer !== undefined ? 1 : 0);
   const isHeader = (index: number) => first === 1 && index === 0;
   const isFooter = (index: number) => footer !== undefined && index === count - 1;
+  const hasFooter = footer !== undefined;
+  // The virtualizer lays every row out again when this function changes: it stays the same
+  // function while the rows do, so a render that changes no row costs no pass over all of them.
+  const getItemKey = useCallback(
+    (index: number) =>
+      first === 1 && index === 0
+        ? HEADER
+        : hasFooter && index === count - 1
+          ? FOOTER
+          : `row:${keys[index - first]}`,
+    [keys, first, count, hasFooter],
+  );
 
   // The focused row and its neighbours stay built, so Tab and Shift+Tab always find the next row,
   // also before a scroll to it has been followed.
@@ -181,19 +193,39 @@ function VirtualRows<T>({
     [focused],
   );
 
+  // A list scrolled to its end stays there while the rows just built there are measured taller than
+  // their estimate: those rows render after the scroll's frame, so the end would move away under it.
+  const end = useRef({ total: 0, atEnd: false });
+  const keepEnd = useCallback((instance: Virtualizer<HTMLDivElement, Element>) => {
+    const total = instance.getTotalSize();
+    const offset = instance.scrollOffset ?? 0;
+    const view = instance.scrollRect?.height ?? 0;
+    const grew = total > end.current.total;
+    if (grew && end.current.atEnd && offset > 0 && instance.scrollElement) {
+      // The list's own padding lies beyond the rows: the browser's end is the one to reach.
+      instance.scrollElement.scrollTop = instance.scrollElement.scrollHeight;
+      end.current = { total, atEnd: true };
+      return;
+    }
+    end.current = { total, atEnd: offset + view >= total - 1 };
+  }, []);
+
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count,
     getScrollElement: () => scrollElement.current,
     estimateSize: (index) =>
       isHeader(index) ? estimateHeaderSize : isFooter(index) ? estimateFooterSize : estimateSize,
-    getItemKey: (index) =>
-      isHeader(index) ? HEADER : isFooter(index) ? FOOTER : `row:${keys[index - first]}`,
+    getItemKey,
     overscan: OVERSCAN,
     initialRect: screenRect(),
     observeElementRect: observeRect,
     measureElement: measureRow,
     rangeExtractor,
     directDomUpdates: true,
+    // A row coming into sight renders in its own task after the scroll's frame, not inside the
+    // scroll event: the overscan rows cover that frame, and no fling frame carries a render.
+    useFlushSync: false,
+    onChange: keepEnd,
   });
 
   const indexOf = (target: EventTarget | null): number | null => {

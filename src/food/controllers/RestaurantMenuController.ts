@@ -48,6 +48,8 @@ export class RestaurantMenuController extends BaseController {
   filteredFoodItemList: FoodItemModel[] = [];
   /** The cart lines, each with a quantity of 1 or more. */
   resCartList: FoodItemModel[] = [];
+  /** Moves on with every change of the cart, so the dishes' quantities are the same while it stays. */
+  cartVersion = 0;
   isFiltered = false;
   /** The stored cart owner as last read; absent when none was ever stored. */
   cartSellerId: string | undefined = '';
@@ -159,6 +161,7 @@ export class RestaurantMenuController extends BaseController {
   /** Count and amount from the lines, never kept apart from them. */
   private recountCart(): void {
     ({ count: this.cartItemCount, amount: this.cartAmount } = cartTotals(this.resCartList));
+    this.cartVersion++;
   }
 
   /** Each dish carries the quantity of its cart line, 0 without one; count and amount follow the lines. */

@@ -7,6 +7,7 @@ import { DataNotFoundWidget } from '../../foundation/components/loaders/DataNotF
 import { KitText } from '../../foundation/components/Text';
 import { nextTrialTextStyle } from '../../foundation/components/textStyles';
 import { textOf } from '../../foundation/json/textOf';
+import type { BannerListModel } from '../../foundation/models/BannerListModel';
 import type { BannerModel } from '../../foundation/models/BannerModel';
 import type { RestaurantListModel } from '../../foundation/models/RestaurantListModel';
 import { useController } from '../../platform/registry';
@@ -148,8 +149,8 @@ function widgetRestaurant(controller: RestaurantController, restaurant: Restaura
   );
 }
 
-function BannerStrip({ controller }: { controller: RestaurantController }) {
-  const banners: BannerModel[] = controller.bannerList[1]?.banners ?? [];
+function BannerStrip({ controller, list }: { controller: RestaurantController; list: BannerListModel[] }) {
+  const banners: BannerModel[] = list[1]?.banners ?? [];
   const fallback = <img src={AD_PICTURE} alt="" className={styles.bannerFallback} />;
   if (banners.length === 0) {
     return (
@@ -186,17 +187,42 @@ const restaurantKey = (restaurant: RestaurantListModel) => textOf(restaurant.id)
 const CARD_HEIGHT = 166;
 
 function Body({ controller }: { controller: RestaurantController }) {
-  if (controller.isLoading) return <CustomLoader />;
-  return <Restaurants controller={controller} />;
+  // The loaded list is built in a render that gives way to input, the loader staying until it is
+  // ready, so the answer's arrival is not one long frame.
+  const isLoading = useDeferredValue(controller.isLoading);
+  if (isLoading) return <CustomLoader />;
+  return <SearchedRestaurants controller={controller} />;
 }
 
-// Shown once the list is in. A keystroke's list renders after the field has taken the key: the
-// field answers at once, the count and the cards follow together a moment later.
-function Restaurants({ controller }: { controller: RestaurantController }) {
+// Built once the list is in, so the list it first shows is that one. A keystroke's list renders
+// after the field has taken the key: the field answers at once, the count and the cards follow
+// together a moment later.
+function SearchedRestaurants({ controller }: { controller: RestaurantController }) {
   const restaurants = useDeferredValue(controller.restaurantList);
+  return (
+    <Restaurants
+      controller={controller}
+      restaurants={restaurants}
+      banners={controller.bannerList}
+      minute={controller.currentHour * 60 + controller.currentMinute}
+    />
+  );
+}
+
+interface RestaurantsProps {
+  controller: RestaurantController;
+  restaurants: RestaurantListModel[];
+  banners: BannerListModel[];
+  /** The time of day the open states are worked out for. */
+  minute: number;
+}
+
+// Shown once the list is in. It renders again only when what it shows is another one, so the
+// keystroke that the field takes at once renders nothing of the list.
+const Restaurants = memo(function Restaurants({ controller, restaurants, banners }: RestaurantsProps) {
   const heading = (
     <>
-      <BannerStrip controller={controller} />
+      <BannerStrip controller={controller} list={banners} />
       <KitText
         text={`${restaurants.length} Restaurants Delivering to You`}
         testId="restaurant-count"
@@ -238,7 +264,7 @@ function Restaurants({ controller }: { controller: RestaurantController }) {
       }
     />
   );
-}
+});
 
 /** "/restaurantHomeScreen": the restaurants delivering to the default address, with their search and banners. */
 export function FoodHomeScreen() {

@@ -257,7 +257,13 @@ const dishKey = (dish: FoodItemModel) => textOf(dish.id);
 // A row's height at the design size: the picture area, its padding and the divider.
 const ROW_HEIGHT = 136;
 
+// Until the first rows are built the list is an empty area, not an empty list with its footer.
+const NO_ROWS_YET: FoodItemModel[] = [];
+
 function DishList({ controller }: { controller: RestaurantMenuController }) {
+  // The menu opens with its page at once and its rows in a render of their own that gives way to
+  // input, so the answer's arrival is not one long frame.
+  const dishes = useDeferredValue(controller.shownFoodItemList, NO_ROWS_YET);
   if (controller.foodItemList.length === 0) {
     return (
       <div className={styles.list} data-testid="dish-list">
@@ -274,13 +280,21 @@ function DishList({ controller }: { controller: RestaurantMenuController }) {
       </div>
     );
   }
-  return <DishRows controller={controller} />;
+  if (dishes === NO_ROWS_YET) return <div className={styles.list} data-testid="dish-list" />;
+  return <DishRows controller={controller} dishes={dishes} cartVersion={controller.cartVersion} />;
+}
+
+interface DishRowsProps {
+  controller: RestaurantMenuController;
+  dishes: FoodItemModel[];
+  /** The rows show the dishes' quantities, which change with the cart. */
+  cartVersion: number;
 }
 
 // A long menu builds only the rows in and near sight, so a keystroke or a scroll costs a screenful;
-// a keystroke's rows render after the field has taken the key, so typing answers at once.
-function DishRows({ controller }: { controller: RestaurantMenuController }) {
-  const dishes = useDeferredValue(controller.shownFoodItemList);
+// a keystroke's rows render after the field has taken the key (they render again only when the
+// dishes or the cart change), so typing answers at once.
+const DishRows = memo(function DishRows({ controller, dishes }: DishRowsProps) {
   return (
     <VirtualList
       className={styles.list}
@@ -297,7 +311,7 @@ function DishRows({ controller }: { controller: RestaurantMenuController }) {
       estimateFooterSize={sh(54)}
     />
   );
-}
+});
 
 function CartBar({ controller }: { controller: RestaurantMenuController }) {
   return (

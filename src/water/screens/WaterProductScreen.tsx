@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { commonAppBarWidget } from '../../foundation/components/appBars/commonAppBarWidget';
 import { CommonAppBottomWidget } from '../../foundation/components/loaders/CommonAppBottomWidget';
 import { CustomLoader } from '../../foundation/components/loaders/CustomLoader';
@@ -114,8 +114,11 @@ export function WaterProductScreen() {
     controller.update();
   };
 
+  // The loaded catalogue is built in a render that gives way to input, the loader staying until it
+  // is ready, so the answers' arrival is not one long frame.
+  const isLoading = useDeferredValue(controller.isLoading);
   let body;
-  if (controller.isLoading) {
+  if (isLoading) {
     body = <CustomLoader />;
   } else {
     const { isRegularTab, regularModelList, occasionalModelList } = controller;
