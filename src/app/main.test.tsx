@@ -149,6 +149,48 @@ describe('start-up', () => {
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/']);
   });
 
+  it('starts the services once the launch picture is painted, or after 300 ms when nothing paints', async () => {
+    const observers: ((entries: { getEntriesByName: (name: string) => unknown[] }) => void)[] = [];
+    class PaintObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: (entries: { getEntriesByName: (name: string) => unknown[] }) => void) {
+        observers.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    const initialize = vi.spyOn(firebaseApp(), 'initialize');
+    const started: Promise<Root>[] = [];
+    const paint = (name: string) =>
+      observers.at(-1)?.({ getEntriesByName: (wanted) => (wanted === name ? [{ name }] : []) });
+    try {
+      vi.useFakeTimers();
+      const root = document.createElement('div');
+      document.body.append(root);
+      started.push(main(root));
+      await vi.advanceTimersByTimeAsync(250);
+      paint('first-paint');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(initialize).not.toHaveBeenCalled();
+      paint('first-contentful-paint');
+      await vi.advanceTimersByTimeAsync(10);
+      await vi.waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
+
+      // A page that paints nothing still starts.
+      initialize.mockClear();
+      started.push(main(document.body.appendChild(document.createElement('div'))));
+      await vi.advanceTimersByTimeAsync(299);
+      expect(initialize).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(10);
+      await vi.waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      for (const app of await Promise.all(started)) act(() => app.unmount());
+    }
+  });
+
   it('still starts the app when a service fails', async () => {
     vi.spyOn(push, 'requestPermission').mockRejectedValue(new Error('permission denied'));
     await start();

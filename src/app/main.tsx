@@ -1,17 +1,29 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { LaunchPicture } from '../foundation/screens/LaunchPicture';
 
-// The first frame waits for nothing but React and the launch picture; a hidden page, which gets
-// no frames, starts a moment later all the same.
-function afterFirstFrame(): Promise<void> {
+// Start-up waits until the launch picture is on screen: its code loading and running before that
+// would hold the picture back. A page that paints nothing (hidden) starts a moment later all the same.
+function afterLaunchPicture(): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
+    let observer: PerformanceObserver | undefined;
+    const go = () => {
+      observer?.disconnect();
+      clearTimeout(timer);
+      setTimeout(resolve, 0);
+    };
+    const timer = setTimeout(go, 300);
+    if (
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('paint')
+    ) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) go();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } else {
+      // Without paint timing, the first frame stands for it.
+      requestAnimationFrame(() => go());
+    }
   });
 }
 
@@ -22,7 +34,7 @@ function afterFirstFrame(): Promise<void> {
 export async function main(container: HTMLElement): Promise<Root> {
   const root = createRoot(container);
   root.render(<LaunchPicture />);
-  await afterFirstFrame();
+  await afterLaunchPicture();
   const { startUp } = await import('./startup');
   return startUp(root);
 }
