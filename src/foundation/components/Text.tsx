@@ -10,6 +10,25 @@ export interface KitTextProps {
   testId?: string;
 }
 
+// The text styles are shared objects: each one's clamped form is made once too, so a list of texts
+// rendering again builds no style objects.
+const clampedOf = new WeakMap<CSSProperties, Map<number, CSSProperties>>();
+const clampedAlone = new Map<number, CSSProperties>();
+
+function clamped(style: CSSProperties | undefined, maxLines: number): CSSProperties {
+  let known = style === undefined ? clampedAlone : clampedOf.get(style);
+  if (known === undefined) {
+    known = new Map<number, CSSProperties>();
+    if (style !== undefined) clampedOf.set(style, known);
+  }
+  let made = known.get(maxLines);
+  if (made === undefined) {
+    made = { WebkitLineClamp: maxLines, lineClamp: maxLines, ...style };
+    known.set(maxLines, made);
+  }
+  return made;
+}
+
 /** A text that keeps its blanks and line breaks, cut after `maxLines` lines with an ellipsis. */
 export function KitText({ text, style, maxLines, className, testId }: KitTextProps) {
   if (maxLines === 1) {
@@ -19,13 +38,10 @@ export function KitText({ text, style, maxLines, className, testId }: KitTextPro
       </p>
     );
   }
-  const clamp: CSSProperties | undefined = maxLines
-    ? { WebkitLineClamp: maxLines, lineClamp: maxLines }
-    : undefined;
   return (
     <p
       className={`kv-text${maxLines ? ' kv-lines' : ''} ${className ?? ''}`}
-      style={{ ...clamp, ...style }}
+      style={maxLines ? clamped(style, maxLines) : style}
       data-testid={testId}
     >
       {text}
