@@ -35,6 +35,16 @@ async function longAnswer(
   return { ...envelope, data };
 }
 
+/** Answers the GET of `path` with the stand-in's own rows repeated up to `count`. */
+async function answerLong(page: Page, request: APIRequestContext, path: string, count: number) {
+  await overrideAnswer(page, {
+    method: 'GET',
+    path,
+    status: 200,
+    body: await longAnswer(request, path, count),
+  });
+}
+
 async function scrollToEnd(list: Locator, last: Locator): Promise<void> {
   await expect(async () => {
     await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
@@ -65,12 +75,7 @@ test('a long list keeps the spacing of a short one', async ({ page, request }) =
   const short = await firstGap(cards);
   expect(short).toBeGreaterThan(0);
 
-  await overrideAnswer(page, {
-    method: 'GET',
-    path: '/api/sellers/2/411001',
-    status: 200,
-    body: await longAnswer(request, '/api/sellers/2/411001', 300),
-  });
+  await answerLong(page, request, '/api/sellers/2/411001', 300);
   await openRestaurants(page);
   await expect(home(page).getByTestId('restaurant-count')).toHaveText('300 Restaurants Delivering to You');
   await expect.poll(() => firstGap(cards)).toBe(short);
@@ -80,12 +85,7 @@ test('300 restaurants: a screenful of cards, the keyboard walks them in order, t
   page,
   request,
 }) => {
-  await overrideAnswer(page, {
-    method: 'GET',
-    path: '/api/sellers/2/411001',
-    status: 200,
-    body: await longAnswer(request, '/api/sellers/2/411001', 300),
-  });
+  await answerLong(page, request, '/api/sellers/2/411001', 300);
   await page.clock.setFixedTime(new Date('2025-03-04T12:50:00+05:30'));
   await signedInAsKnownCustomer(page);
   await page.goto('/');
@@ -150,12 +150,7 @@ test('a menu of 300 dishes jumped to its end stays at its end while its last row
   page,
   request,
 }) => {
-  await overrideAnswer(page, {
-    method: 'GET',
-    path: '/api/products/31',
-    status: 200,
-    body: await longAnswer(request, '/api/products/31', 300),
-  });
+  await answerLong(page, request, '/api/products/31', 300);
   await openRestaurants(page);
   await home(page).getByTestId('restaurant').filter({ hasText: 'Spice Garden' }).click();
   const menu = onRoute(page, '/menuListScreen');
