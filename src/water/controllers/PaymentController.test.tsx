@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOAD_FAILED_MESSAGE, POST_FAILED_TOAST } from '../../foundation/core/Webservice';
-import { DiscountModel } from '../../foundation/models/DiscountModel';
 import { SharedPreferencesManager } from '../../foundation/utils/SharedPreferencesManager';
 import { PrefKeys, Utility } from '../../foundation/utils/Utility';
 import { cardCheckout, FakeCardCheckout } from '../../platform/cardCheckout';
@@ -14,6 +13,7 @@ import { registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { toast } from '../../platform/toast';
 import { FakeHttp, jsonAnswer } from '../../test/fakeHttp';
+import { waterOrderArguments } from '../../test/waterOrderFixture';
 import { CashFreeConfig } from '../models/CashFreeConfig';
 import { WaterProductCartModel } from '../../foundation/water/WaterProductCartModel';
 import { PaymentScreen } from '../screens/PaymentScreen';
@@ -36,27 +36,7 @@ const lines = () => [
 ];
 
 /** The water cart's 15 items: 2 cans at 30, one returned, free delivery, a coupon of 50. */
-function normalArguments(overrides: Record<number, unknown> = {}): unknown[] {
-  const list: unknown[] = [
-    'Normal',
-    '21',
-    '1',
-    '11',
-    '0',
-    '2024-05-06',
-    '0',
-    '60.0',
-    '60',
-    '150',
-    0,
-    lines(),
-    160,
-    new DiscountModel({ couponCode: 'WATER50', discountAmmount: '50' }),
-    1,
-  ];
-  for (const [index, value] of Object.entries(overrides)) list[Number(index)] = value;
-  return list;
-}
+const normalArguments = (overrides: Record<number, unknown> = {}) => waterOrderArguments(lines(), overrides);
 
 /** The subscription cart's 9 items: 2 cans at 30 on 3 days with 10.0 a day. */
 const subscriptionArguments = () => [

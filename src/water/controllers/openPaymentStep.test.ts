@@ -1,25 +1,11 @@
 import { beforeEach, expect, it } from 'vitest';
 import { Utility } from '../../foundation/utils/Utility';
 import { navigation } from '../../platform/navigation';
+import { waterOrderArguments } from '../../test/waterOrderFixture';
 import { openPaymentStep } from './openPaymentStep';
 
-const order = (payable: number) => [
-  'Normal',
-  '21',
-  '1',
-  '11',
-  '0',
-  '2024-05-06',
-  '0',
-  '60.0',
-  '60',
-  '0',
-  0,
-  [],
-  payable,
-  null,
-  1,
-];
+// Nothing bought, no fee and no coupon: only what there is to pay differs.
+const order = (payable: number) => waterOrderArguments([], { 9: '0', 12: payable, 13: null });
 const subscription = ['Subscription', '21', '1', 30, '0', '0', ['2024-05-06'], '1', '101'];
 
 beforeEach(() => {

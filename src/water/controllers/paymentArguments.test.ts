@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DiscountModel } from '../../foundation/models/DiscountModel';
 import { normalOrderArguments } from '../../foundation/water/normalOrderArguments';
 import { WaterProductCartModel } from '../../foundation/water/WaterProductCartModel';
+import { waterOrderArguments } from '../../test/waterOrderFixture';
 import {
   PaymentArgumentsError,
   readPaymentArguments,
@@ -11,23 +11,7 @@ import {
 
 const line = () => new WaterProductCartModel({ waterProductId: 101, name: '20 L regular can', quantity: 2 });
 
-const orderList = (): NormalOrderList => [
-  'Normal',
-  '21',
-  '1',
-  '11',
-  '0',
-  '2024-05-06',
-  '0',
-  '60.0',
-  '60',
-  '150',
-  0,
-  [line()],
-  160,
-  new DiscountModel({ couponCode: 'WATER50', discountAmmount: '50' }),
-  1,
-];
+const orderList = () => waterOrderArguments([line()]) as NormalOrderList;
 
 const subscriptionList = (): SubscriptionList => [
   'Subscription',

@@ -2,10 +2,8 @@ import { realText } from '../../foundation/json/textOf';
 import type { DiscountModel } from '../../foundation/models/DiscountModel';
 import { netPaise, paiseOf, paiseText } from '../../foundation/utils/money';
 import type { WaterProductCartModel } from '../../foundation/water/WaterProductCartModel';
-import type { CardCheckoutService } from '../../platform/cardCheckout';
 import { clock } from '../../platform/clock';
 import { BaseController } from '../../platform/registry';
-import type { CashFreeConfig } from '../models/CashFreeConfig';
 import type { CompletedOrderDetailsModel } from '../models/CompletedOrderDetailsModel';
 import type { SubscriptionDataListModelModel } from '../models/SubscriptionDataListModelModel';
 import type { CheckoutFlow } from './checkoutFlow';
@@ -58,28 +56,9 @@ export abstract class PaymentStepState extends BaseController {
 
   protected abstract readonly gateway: CheckoutFlow;
 
-  get paymentGatewayService(): CardCheckoutService {
-    return this.gateway.service;
-  }
-
-  get gatewayConfig(): CashFreeConfig {
-    return this.gateway.config;
-  }
-
-  get checkoutOrderId(): string {
-    return this.gateway.orderId;
-  }
-
-  set checkoutOrderId(id: string) {
-    this.gateway.orderId = id;
-  }
-
+  /** The gateway session of the open checkout, if any. */
   get checkoutSessionId(): string {
     return this.gateway.sessionId;
-  }
-
-  set checkoutSessionId(id: string) {
-    this.gateway.sessionId = id;
   }
 
   /**
@@ -90,17 +69,9 @@ export abstract class PaymentStepState extends BaseController {
     return this.gateway.reported;
   }
 
-  set checkoutReported(reported: boolean) {
-    this.gateway.reported = reported;
-  }
-
   /** The reported order's status could not be read: the customer may ask again. */
   get statusUnknown(): boolean {
     return this.gateway.statusUnknown;
-  }
-
-  set statusUnknown(unknown: boolean) {
-    this.gateway.statusUnknown = unknown;
   }
 
   /**
