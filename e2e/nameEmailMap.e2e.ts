@@ -65,6 +65,9 @@ test('"/nameEmail" checks the name, then the e-mail, one message at a time, befo
   await page.getByLabel('YOUR EMAIL').fill('ravi.example.com');
   await expect(step.getByText('Enter a valid email')).toBeVisible();
   await continueButton.click();
+  // The button acts once its press has run, on timers of its own: let them run before the field
+  // changes, or the press would read the next e-mail.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
   await expect(step.getByText('Enter a valid email')).toBeVisible();
   await expect(page.locator('.kv-page')).toHaveCount(1);
 
